@@ -1,0 +1,79 @@
+/** Every deployment value of the app, read at build time; the defaults point at the sandbox on loopback. */
+export interface Settings {
+  loyaltyHost: string;
+  tenantCode: string;
+  apiKey: string;
+  mobileApiBase: string;
+  webShopUrl: string;
+  privacyUrl: string;
+  termsUrl: string;
+  accountDeletionUrl: string;
+  supportPhone: string;
+  supportChatNumber: string;
+  appStoreHost: string;
+  packageName: string;
+  appVersion: string;
+  buildNumber: string;
+  crashCollectorUrl: string;
+  paymentGatewayUrl: string;
+  pushProvider: 'webpush' | 'sandbox';
+  pushVapidKey: string;
+  trustedWebHosts: string[];
+}
+
+export type SettingsSource = Partial<Record<string, string | boolean | undefined>>;
+
+const sandboxHost = '127.0.0.1:8787';
+const loopbackHost = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/;
+
+export function isLoopbackHost(host: string): boolean {
+  return loopbackHost.test(host);
+}
+
+/** Plain http is acceptable only for loopback addresses; everything else must be https. */
+function address(name: string, value: string): string {
+  const url = new URL(value);
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.host))) return value;
+  throw new Error(`Setting ${name} must be an https address`);
+}
+
+function text(source: SettingsSource, name: string, fallback: string): string {
+  const value = source[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function readSettings(source: SettingsSource): Settings {
+  const loyaltyHost = text(source, 'VITE_LOYALTY_HOST', sandboxHost);
+  const sandboxBase = `http://${sandboxHost}`;
+  const url = (name: string, fallback: string) => address(name, text(source, name, fallback));
+  const pushProvider = text(source, 'VITE_PUSH_PROVIDER', 'sandbox');
+  if (pushProvider !== 'webpush' && pushProvider !== 'sandbox') {
+    throw new Error('Setting VITE_PUSH_PROVIDER must be "webpush" or "sandbox"');
+  }
+  return {
+    loyaltyHost,
+    tenantCode: text(source, 'VITE_TENANT_CODE', 'PELLORA_COM_10001'),
+    apiKey: text(source, 'VITE_API_KEY', 'devSandboxKey0000000000000000001'),
+    mobileApiBase: url('VITE_MOBILE_API_BASE', `${sandboxBase}/mobile/v1/`),
+    webShopUrl: url('VITE_WEB_SHOP_URL', `${sandboxBase}/pages/shop`),
+    privacyUrl: url('VITE_PRIVACY_URL', `${sandboxBase}/pages/privacy`),
+    termsUrl: url('VITE_TERMS_URL', `${sandboxBase}/pages/terms`),
+    accountDeletionUrl: url('VITE_ACCOUNT_DELETION_URL', `${sandboxBase}/pages/account-deletion`),
+    supportPhone: text(source, 'VITE_SUPPORT_PHONE', '+60300000000'),
+    supportChatNumber: text(source, 'VITE_SUPPORT_CHAT_NUMBER', '60100000000'),
+    appStoreHost: text(source, 'VITE_APP_STORE_HOST', sandboxHost),
+    packageName: text(source, 'VITE_PACKAGE_NAME', 'com.pellora.vantic'),
+    appVersion: text(source, 'VITE_APP_VERSION', '1.0.0'),
+    buildNumber: text(source, 'VITE_BUILD_NUMBER', '1'),
+    crashCollectorUrl: url('VITE_CRASH_COLLECTOR_URL', `${sandboxBase}/crash/reports`),
+    paymentGatewayUrl: url('VITE_PAYMENT_GATEWAY_URL', `${sandboxBase}/payment/pay`),
+    pushProvider,
+    pushVapidKey: text(source, 'VITE_PUSH_VAPID_KEY', ''),
+    trustedWebHosts: text(source, 'VITE_TRUSTED_WEB_HOSTS', sandboxHost)
+      .split(',')
+      .map((host) => host.trim())
+      .filter((host) => host !== ''),
+  };
+}
+
+export const settings: Settings = readSettings(import.meta.env);

@@ -1,0 +1,51 @@
+import { defineConfig } from '@playwright/test';
+import { appPort, appUrl, sandboxPort, sandboxUrl } from './ports.ts';
+
+const appEnv = {
+  VITE_LOYALTY_HOST: `127.0.0.1:${sandboxPort}`,
+  VITE_MOBILE_API_BASE: `${sandboxUrl}/mobile/v1/`,
+  VITE_CRASH_COLLECTOR_URL: `${sandboxUrl}/crash/reports`,
+  VITE_PAYMENT_GATEWAY_URL: `${sandboxUrl}/payment/pay`,
+  VITE_APP_STORE_HOST: `127.0.0.1:${sandboxPort}`,
+  VITE_TRUSTED_WEB_HOSTS: `127.0.0.1:${sandboxPort}`,
+  VANTIC_OUT_DIR: 'dist-e2e',
+};
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: /.*\.e2e\.ts$/,
+  outputDir: '../.tmp/e2e-results',
+  fullyParallel: true,
+  workers: 4,
+  reporter: [['list'], ['json', { outputFile: '../.tmp/e2e-report.json' }]],
+  timeout: 30_000,
+  use: {
+    baseURL: appUrl,
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    timezoneId: 'Asia/Kuala_Lumpur',
+    locale: 'en-MY',
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: 'npx tsx sandbox/src/main.ts',
+      cwd: '..',
+      url: `${sandboxUrl}/__sandbox/requests`,
+      env: { SANDBOX_PORT: String(sandboxPort) },
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite build --bypass-lock && npx vite preview --bypass-lock --outDir dist-e2e --port ${appPort} --strictPort`,
+      cwd: '../apps/pellora-vantic',
+      url: appUrl,
+      env: appEnv,
+      timeout: 120_000,
+      reuseExistingServer: false,
+    },
+  ],
+});

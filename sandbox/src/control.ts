@@ -1,0 +1,96 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** One planned misbehaviour of the next call to a path. */
+export interface PlannedFault {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: string;
+}
+
+export const controlPrefix = '/__sandbox';
+
+export class SandboxControl {
+  private faults: PlannedFault[] = [];
+  readonly requests: RecordedRequest[] = [];
+
+  constructor(private readonly onReset: () => void) {}
+
+  reset(): void {
+    this.faults = [];
+    this.requests.length = 0;
+    this.onReset();
+  }
+
+  plan(fault: PlannedFault): void {
+    this.faults.push(fault);
+  }
+
+  /** Takes the first planned fault that matches the request, so that it applies once. */
+  takeFault(method: string, path: string): PlannedFault | undefined {
+    const index = this.faults.findIndex(
+      (fault) => fault.path === path && (fault.method === undefined || fault.method.toUpperCase() === method),
+    );
+    if (index < 0) return undefined;
+    return this.faults.splice(index, 1)[0];
+  }
+
+  record(request: FastifyRequest, path: string): void {
+    this.requests.push({
+      method: request.method,
+      path,
+      query: request.query as Record<string, unknown>,
+      headers: request.headers,
+      body: request.body ?? null,
+      at: new Date().toISOString(),
+    });
+  }
+}
+
+/** Applies a fault; answers true when the reply has been taken over. */
+export async function applyFault(
+  fault: PlannedFault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  if (fault.drop) {
+    request.raw.socket.destroy();
+    reply.hijack();
+    return true;
+  }
+  if (fault.status !== undefined) {
+    const body = fault.body ?? '';
+    reply.code(fault.status);
+    if (typeof body === 'string') reply.type('text/plain').send(body);
+    else reply.send(body);
+    return true;
+  }
+  return false;
+}
+
+export function registerControlRoutes(app: FastifyInstance, control: SandboxControl): void {
+  app.post(`${controlPrefix}/reset`, async () => {
+    control.reset();
+    return { ok: true };
+  });
+  app.post(`${controlPrefix}/fail`, async (request) => {
+    control.plan(request.body as PlannedFault);
+    return { ok: true };
+  });
+  app.get(`${controlPrefix}/requests`, async (request) => {
+    const { path } = request.query as { path?: string };
+    return path === undefined ? control.requests : control.requests.filter((entry) => entry.path === path);
+  });
+}

@@ -1,0 +1,16 @@
+import type { FastifyInstance } from 'fastify';
+import type { SandboxConfig } from '../config.ts';
+import type { SandboxState } from '../state.ts';
+import { registerTokenRoutes } from './tokens.ts';
+
+/** What every group of routes is given. */
+export interface SandboxContext {
+  config: SandboxConfig;
+  state(): SandboxState;
+  /** The tenant API path: "/" + tenant code + "/v2". */
+  tenantPrefix: string;
+}
+
+export function registerRoutes(app: FastifyInstance, context: SandboxContext): void {
+  registerTokenRoutes(app, context);
+}

@@ -1,0 +1,30 @@
+// npm start: installs what is missing, builds the app, runs the sandbox and serves the app on loopback.
+import { execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+if (!existsSync('node_modules/.package-lock.json'))
+  execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
+execSync('npm run build', { stdio: 'inherit' });
+
+const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
+const appPort = process.env.APP_PORT ?? '4173';
+const children = [
+  spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, SANDBOX_PORT: sandboxPort },
+  }),
+  spawn('npx', ['vite', 'preview', '--port', appPort, '--strictPort'], {
+    cwd: 'apps/pellora-vantic',
+    stdio: ['ignore', 'ignore', 'inherit'],
+  }),
+];
+console.log(
+  `\nVantic is served at http://127.0.0.1:${appPort}/ (sandbox on http://127.0.0.1:${sandboxPort})\n`,
+);
+
+const stop = () => {
+  for (const child of children) child.kill();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,31 @@
+import { defineConfig } from 'vitest/config';
+
+// Dates are read and written as local time; running in UTC+8 makes a UTC misreading fail.
+process.env.TZ = 'Asia/Kuala_Lumpur';
+
+const sources = ['packages/*/src/**', 'apps/*/src/**', 'sandbox/src/**'];
+
+export default defineConfig({
+  test: {
+    globalSetup: ['./scripts/vitest-sandbox.ts'],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: sources.map((dir) => `${dir}/*.test.ts`),
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: sources.map((dir) => `${dir}/*.test.tsx`),
+          setupFiles: ['./scripts/vitest-dom-setup.ts'],
+        },
+      },
+    ],
+  },
+});
