@@ -1,1 +1,1 @@
-export {};
+export type { KeyValueStore } from './storage/key-value-store.ts';
