@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { appPort, appUrl, sandboxPort, sandboxUrl } from './ports.ts';
+import { appPort, appUrl, harnessPort, harnessUrl, sandboxPort, sandboxUrl } from './ports.ts';
 
 const appEnv = {
   VITE_LOYALTY_HOST: `127.0.0.1:${sandboxPort}`,
@@ -45,6 +45,12 @@ export default defineConfig({
       url: appUrl,
       env: appEnv,
       timeout: 120_000,
+      reuseExistingServer: false,
+    },
+    {
+      command: `npx vite --config e2e/harness/vite.config.ts --port ${harnessPort} --strictPort`,
+      cwd: '..',
+      url: `${harnessUrl}/smoke/`,
       reuseExistingServer: false,
     },
   ],

@@ -20,5 +20,8 @@ function portFrom(name: string): number {
 
 export const sandboxPort = portFrom('E2E_SANDBOX_PORT');
 export const appPort = portFrom('E2E_APP_PORT');
+export const harnessPort = portFrom('E2E_HARNESS_PORT');
 export const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 export const appUrl = `http://127.0.0.1:${appPort}`;
+/** Test pages that drive the packages directly: `${harnessUrl}/<area>/`. */
+export const harnessUrl = `http://127.0.0.1:${harnessPort}`;
