@@ -1,11 +1,14 @@
 /**
- * A text key-value store: the port of both secure storage and plain preferences.
+ * A key-value store: the port of both secure storage (text values) and plain preferences (typed values).
  * Operations take effect strictly in the order they were issued.
  */
-export interface KeyValueStore {
-  read(key: string): Promise<string | null>;
-  write(key: string, value: string): Promise<void>;
+export interface KeyValueStore<Value = string> {
+  read(key: string): Promise<Value | null>;
+  write(key: string, value: Value): Promise<void>;
   delete(key: string): Promise<void>;
   /** Deletes every entry of this store's namespace, and only those. */
   deleteAll(): Promise<void>;
 }
+
+/** The namespace that a store uses when its owner names none. */
+export const defaultNamespace = 'default';
