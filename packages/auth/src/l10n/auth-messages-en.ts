@@ -1,0 +1,171 @@
+/** A message: a fixed text, or a text built around the accessor's one argument. */
+export type AuthMessage = string | ((value: string) => string);
+
+const sentTo = (value: string) => `An OTP code has been sent to ${value}`;
+const aboutToSendTo = (value: string) => `We're about to send an OTP to ${value}`;
+const notFound = (value: string) => `Result '${value}' was not found`;
+const invalidSerialNumber = 'Invalid OTP serial number. Please request new OTP later';
+const mistypedHint = "If you've mistakenly typed, you may change it in previous screen.";
+
+/** The auth module's English table. Titles that the app restates stay empty here. */
+export const authMessagesEn: Readonly<Record<string, AuthMessage>> = Object.freeze({
+  loyalty_auth_accountNotVerifiedScreen_resendEmailDirection:
+    "Account is not verified. Please verify your account via email. Press 'Resend' to obtain new email verification.",
+  loyalty_auth_accountNotVerifiedScreen_resendEmailSuccessMessage: (value: string) =>
+    `An email verification has been sent to ${value}`,
+
+  loyalty_auth_authMethodSelectionScreen_appBarTitle: '',
+  loyalty_auth_authMethodSelectionScreen_continueAsGuest: 'Continue as guest',
+  loyalty_auth_authMethodSelectionScreen_continueWithEmail: 'Continue with Email',
+  loyalty_auth_authMethodSelectionScreen_continueWithPhone: 'Continue with Phone',
+
+  loyalty_auth_changePasswordScreen_action: 'Change password',
+  loyalty_auth_changePasswordScreen_appBarTitle: 'Change Password',
+  loyalty_auth_changePasswordScreen_changePasswordSuccess: 'Password changed',
+  loyalty_auth_changePasswordScreen_inputFieldLabel_confirmPassword: 'Confirm password',
+  loyalty_auth_changePasswordScreen_inputFieldLabel_currentPassword: 'Current password',
+  loyalty_auth_changePasswordScreen_inputFieldLabel_newPassword: 'New password',
+  loyalty_auth_changePasswordScreen_passwordNotMatch: 'Password does not match',
+
+  loyalty_auth_clientBindingChallengeScreen_appBarTitle: '',
+  loyalty_auth_clientBindingChallengeScreen_bindingSuccessMessage:
+    'Account retrieved! Proceed to link up your account.',
+  loyalty_auth_clientBindingChallengeScreen_confirmationDescription: mistypedHint,
+  loyalty_auth_clientBindingChallengeScreen_confirmationTitle: aboutToSendTo,
+  loyalty_auth_clientBindingChallengeScreen_description: sentTo,
+  loyalty_auth_clientBindingChallengeScreen_invalidOtpSerialNumber: invalidSerialNumber,
+  loyalty_auth_clientBindingChallengeScreen_requestOtpButton: 'Request OTP',
+  loyalty_auth_clientBindingChallengeScreen_retryButtonDisabledText: 'Retry in ',
+  loyalty_auth_clientBindingChallengeScreen_retryButtonEnabledText: 'Request new OTP',
+
+  loyalty_auth_editProfileScreen_action: 'Save Changes',
+  loyalty_auth_editProfileScreen_appBarTitle: 'Edit Profile',
+  loyalty_auth_editProfileScreen_inputFieldLabel_contactNumber: 'Contact Number',
+  loyalty_auth_editProfileScreen_inputFieldLabel_dob: 'DOB',
+  loyalty_auth_editProfileScreen_inputFieldLabel_email: 'Email',
+  loyalty_auth_editProfileScreen_inputFieldLabel_firstName: 'First Name',
+  loyalty_auth_editProfileScreen_inputFieldLabel_gender: 'Gender',
+  loyalty_auth_editProfileScreen_inputFieldLabel_lastName: 'Last Name',
+  loyalty_auth_editProfileScreen_inputFieldLabel_maritalStatus: 'Marital Status',
+  loyalty_auth_editProfileScreen_inputFieldLabel_nationality: 'Nationality',
+  loyalty_auth_editProfileScreen_inputFieldLabel_race: 'Race',
+  loyalty_auth_editProfileScreen_inputFieldLabel_street: 'Street',
+  loyalty_auth_editProfileScreen_inputFieldLabel_zipCode: 'Postcode',
+  loyalty_auth_editProfileScreen_updateProfileSuccess: 'Profile updated',
+
+  loyalty_auth_emailLookupScreen_appBarTitle: '',
+  loyalty_auth_emailLookupScreen_description: 'Enter the email address of your account.',
+  loyalty_auth_emailLookupScreen_inputFieldLabel_email: 'Email',
+  loyalty_auth_emailLookupScreen_inputFieldValidation_invalidEmail: 'Required valid email',
+  loyalty_auth_emailLookupScreen_title: 'Continue with Email',
+
+  loyalty_auth_identification_type_army: 'Army',
+  loyalty_auth_identification_type_brn: 'BRN',
+  loyalty_auth_identification_type_notSpecified: 'Not Specified',
+  loyalty_auth_identification_type_nric: 'NRIC',
+  loyalty_auth_identification_type_passport: 'Passport',
+  loyalty_auth_identification_type_police: 'Police',
+
+  loyalty_auth_loginScreen_action_forgotPassword: 'Forgot password?',
+  loyalty_auth_loginScreen_action_loginButton: 'Login',
+  loyalty_auth_loginScreen_appBarTitle: '',
+  loyalty_auth_loginScreen_description: 'Enter your password to continue.',
+  loyalty_auth_loginScreen_inputFieldLabel_password: 'Password',
+  loyalty_auth_loginScreen_requestResetPasswordEmail_confirmation: (value: string) =>
+    `Are you sure want to send a reset password email to ${value}?`,
+  loyalty_auth_loginScreen_requestResetPasswordEmail_success: (value: string) =>
+    `An email has been sent to ${value}.\n\nPlease check your inbox (junk mail or spam folder) for further instruction.`,
+  loyalty_auth_loginScreen_successActionLabel: 'Continue',
+  loyalty_auth_loginScreen_successMessage: 'Login successful',
+  loyalty_auth_loginScreen_title: (value: string) => `Welcome back ${value}`,
+
+  loyalty_auth_manualClientBindingLookupScreen_appBarTitle: '',
+  loyalty_auth_manualClientBindingLookupScreen_continueButton: 'Continue',
+  loyalty_auth_manualClientBindingLookupScreen_description:
+    'Enter the email, phone number or NRIC of your existing membership.',
+  loyalty_auth_manualClientBindingLookupScreen_fieldErrorMessage_invalidEmailPattern: 'Required valid email',
+  loyalty_auth_manualClientBindingLookupScreen_fieldLabel_email: 'Email',
+  loyalty_auth_manualClientBindingLookupScreen_fieldLabel_nric: 'NRIC',
+  loyalty_auth_manualClientBindingLookupScreen_fieldLabel_phoneNumber: 'Phone Number',
+  loyalty_auth_manualClientBindingLookupScreen_skipButton: 'Skip',
+  loyalty_auth_manualClientBindingLookupScreen_title: 'Find your existing membership',
+
+  loyalty_auth_phoneChallengeScreen_appBarTitle: '',
+  loyalty_auth_phoneChallengeScreen_confirmationDescription: mistypedHint,
+  loyalty_auth_phoneChallengeScreen_confirmationTitle: aboutToSendTo,
+  loyalty_auth_phoneChallengeScreen_description: sentTo,
+  loyalty_auth_phoneChallengeScreen_invalidOtpSerialNumber: invalidSerialNumber,
+  loyalty_auth_phoneChallengeScreen_otpFieldLabel: 'OTP',
+  loyalty_auth_phoneChallengeScreen_requestOtpButton: 'Request OTP',
+  loyalty_auth_phoneChallengeScreen_retryButtonDisabledText: 'Retry in ',
+  loyalty_auth_phoneChallengeScreen_retryButtonEnabledText: 'Request new OTP',
+  loyalty_auth_phoneChallengeScreen_title: 'Verify your phone number',
+
+  loyalty_auth_phoneLookupScreen_appBarTitle: '',
+  loyalty_auth_phoneLookupScreen_description: "Enter your phone number, we'll do the rest",
+  loyalty_auth_phoneLookupScreen_emptyCountryCode: 'There is no available country code',
+  loyalty_auth_phoneLookupScreen_emptyFieldError_countryCode: 'Cannot be empty',
+  loyalty_auth_phoneLookupScreen_emptyFieldError_phoneNumber: 'Cannot be empty',
+  loyalty_auth_phoneLookupScreen_inputFieldLabel_country: 'Country',
+  loyalty_auth_phoneLookupScreen_inputFieldLabel_phone: 'Phone number',
+  loyalty_auth_phoneLookupScreen_title: "Let's see if we know you",
+
+  loyalty_auth_registrationScreen_action_register: 'Register',
+  loyalty_auth_registrationScreen_appBarTitle: '',
+  loyalty_auth_registrationScreen_checkboxTitle_allowNewsFeed: 'Yes, I’d like to receive news feed email',
+  loyalty_auth_registrationScreen_checkboxTitle_tnc_agree: 'I have read and agree to the ',
+  loyalty_auth_registrationScreen_checkboxTitle_tnc_link: 'terms and conditions',
+  loyalty_auth_registrationScreen_confirmationDialog_content:
+    'Please note that your date of birth cannot be changed once submitted',
+  loyalty_auth_registrationScreen_description: 'Please fill up your details',
+  loyalty_auth_registrationScreen_descriptionWithUsername: (value: string) => value,
+  loyalty_auth_registrationScreen_existing_member_description: 'Please update your latest information',
+  loyalty_auth_registrationScreen_existing_member_title: 'EXISTING MEMBER BINDING',
+  loyalty_auth_registrationScreen_helperText_dob: '* Not allowed to change after submission',
+  loyalty_auth_registrationScreen_helperText_password: '- minimum 6 characters',
+  loyalty_auth_registrationScreen_inputFieldLabel_city: 'City',
+  loyalty_auth_registrationScreen_inputFieldLabel_confirmPassword: 'Confirm Password',
+  loyalty_auth_registrationScreen_inputFieldLabel_contactNumber: 'Contact Number',
+  loyalty_auth_registrationScreen_inputFieldLabel_dob: 'DOB',
+  loyalty_auth_registrationScreen_inputFieldLabel_email: 'Email',
+  loyalty_auth_registrationScreen_inputFieldLabel_firstName: 'First Name',
+  loyalty_auth_registrationScreen_inputFieldLabel_gender: 'Gender',
+  loyalty_auth_registrationScreen_inputFieldLabel_identificationType: 'Identification Type',
+  loyalty_auth_registrationScreen_inputFieldLabel_lastName: 'Last Name',
+  loyalty_auth_registrationScreen_inputFieldLabel_nationality: 'Nationality',
+  loyalty_auth_registrationScreen_inputFieldLabel_nric: 'Nric',
+  loyalty_auth_registrationScreen_inputFieldLabel_outlet: 'Outlet',
+  loyalty_auth_registrationScreen_inputFieldLabel_password: 'Password',
+  loyalty_auth_registrationScreen_inputFieldLabel_postCode: 'Postcode',
+  loyalty_auth_registrationScreen_inputFieldLabel_race: 'Race',
+  loyalty_auth_registrationScreen_inputFieldLabel_referral: 'Referral',
+  loyalty_auth_registrationScreen_inputFieldLabel_state: 'State',
+  loyalty_auth_registrationScreen_inputFieldLabel_street: 'Street',
+  loyalty_auth_registrationScreen_nationalityEmpty: 'There is no available nationality',
+  loyalty_auth_registrationScreen_nationalityNotFound: notFound,
+  loyalty_auth_registrationScreen_outletEmpty: 'Empty outlet(s)',
+  loyalty_auth_registrationScreen_outletNotFound: notFound,
+  loyalty_auth_registrationScreen_passwordNotMatch: 'Password does not match',
+  loyalty_auth_registrationScreen_registerSuccessDesc: 'Now you can login with your new account',
+  loyalty_auth_registrationScreen_registerSuccessTitle: 'Account created successfully',
+  loyalty_auth_registrationScreen_registerWithEmailSuccessDesc: (value: string) =>
+    `A verification email has been sent to ${value}.\n(Please check your inbox or spam)`,
+  loyalty_auth_registrationScreen_title: "We're almost there ⚡",
+
+  loyalty_auth_resetPasswordChallengeScreen_appBarTitle: '',
+  loyalty_auth_resetPasswordChallengeScreen_description: sentTo,
+  loyalty_auth_resetPasswordChallengeScreen_inputFieldLabel_otp: 'OTP',
+  loyalty_auth_resetPasswordChallengeScreen_invalidOtpSerialNumber: invalidSerialNumber,
+  loyalty_auth_resetPasswordChallengeScreen_retryButtonDisabledText: 'Retry in ',
+  loyalty_auth_resetPasswordChallengeScreen_retryButtonEnabledText: 'Request new OTP',
+  loyalty_auth_resetPasswordChallengeScreen_title: 'Please enter OTP',
+  loyalty_auth_resetPasswordChallengeScreen_verificationSuccess: 'Reset password success',
+
+  loyalty_auth_resetPasswordScreen_appBarTitle: '',
+  loyalty_auth_resetPasswordScreen_description: 'Re-enter with new password to login.',
+  loyalty_auth_resetPasswordScreen_inputFieldLabel_Password: 'Password',
+  loyalty_auth_resetPasswordScreen_inputFieldLabel_confirmPassword: 'Confirm password',
+  loyalty_auth_resetPasswordScreen_inputFieldLabel_helperText: '- minimum 6 characters',
+  loyalty_auth_resetPasswordScreen_passwordNotMatch: 'Password does not match',
+  loyalty_auth_resetPasswordScreen_title: 'Enter your new password',
+});

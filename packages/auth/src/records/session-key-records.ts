@@ -1,0 +1,14 @@
+import { required, secret, text, wholeNumber } from '../wire/fields.ts';
+import { type RecordOf, wireRecord } from '../wire/wire-record.ts';
+
+export const SessionKeyRequestBodyDto = wireRecord('SessionKeyRequestBodyDto', {
+  accessScope: required(text('accessScope')),
+  tokenValidInMinute: required(wholeNumber('tokenValidInMinute')),
+});
+export type SessionKeyRequestBodyDto = RecordOf<typeof SessionKeyRequestBodyDto>;
+
+/** The key opens member pages by itself, so it is masked like a token. */
+export const SessionKeyResponseDto = wireRecord('SessionKeyResponseDto', {
+  sessionKey: secret(text('sessionKey')),
+});
+export type SessionKeyResponseDto = RecordOf<typeof SessionKeyResponseDto>;
