@@ -1,1 +1,6 @@
+export * from './dates/index.ts';
+export * from './error/index.ts';
+export * from './http/index.ts';
+export * from './platform/index.ts';
 export * from './primitives/index.ts';
+export * from './session/index.ts';

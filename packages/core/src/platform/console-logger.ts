@@ -1,0 +1,36 @@
+/** Where console lines go: one call per line. */
+export type ConsoleSink = (line: string) => void;
+
+// Looked up at each call so that a console replaced later (tests, dev tools) still receives the lines.
+export const consoleLogSink: ConsoleSink = (line) => console.log(line);
+
+const esc = '\u001b';
+
+function textOf(message: unknown): string {
+  try {
+    return String(message);
+  } catch {
+    return Object.prototype.toString.call(message);
+  }
+}
+
+/** The tagged console logger: one coloured line per call. */
+export class ConsoleLogger {
+  constructor(private readonly sink: ConsoleSink = consoleLogSink) {}
+
+  info(tag: string, message: unknown): void {
+    this.write('34m💡', tag, message);
+  }
+
+  warning(tag: string, message: unknown): void {
+    this.write('33m❗', tag, message);
+  }
+
+  error(tag: string, message: unknown): void {
+    this.write('31m❌', tag, message);
+  }
+
+  private write(colourAndSymbol: string, tag: string, message: unknown): void {
+    this.sink(`${esc}[${colourAndSymbol} [${tag}] ${textOf(message)}${esc}[0m`);
+  }
+}
