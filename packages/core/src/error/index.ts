@@ -1,0 +1,5 @@
+export * from './error-response-dto.ts';
+export * from './json-shape.ts';
+export * from './loyalty-error-parser.ts';
+export * from './loyalty-error-type.ts';
+export * from './loyalty-exception.ts';

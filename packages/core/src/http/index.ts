@@ -1,0 +1,5 @@
+export * from './app-id-header-interceptor.ts';
+export * from './base-address.ts';
+export * from './loyalty-api-clients.ts';
+export * from './loyalty-http-client.ts';
+export { redactSecrets } from './traffic-log.ts';
