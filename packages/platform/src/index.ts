@@ -1,3 +1,14 @@
+export { BrowserConsoleSink } from './console/browser-console-sink.ts';
+export type { ConsoleSink } from './console/console-sink.ts';
+export { RecordingConsoleSink } from './console/recording-console-sink.ts';
+export type { Breadcrumb, CrashReport } from './crash/crash-report.ts';
+export type { CrashSink, ErrorRecord } from './crash/crash-sink.ts';
+export {
+  type CrashSinkOptions,
+  defaultCrashDatabaseName,
+  IndexedDbCrashSink,
+} from './crash/indexeddb-crash-sink.ts';
+export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-crash-sink.ts';
 export {
   defaultPreferenceDatabaseName,
   IndexedDbPreferenceStore,

@@ -1,0 +1,119 @@
+import 'fake-indexeddb/auto';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { CrashDatabase } from './crash-database.ts';
+import type { CrashReport } from './crash-report.ts';
+import { IndexedDbCrashSink } from './indexeddb-crash-sink.ts';
+
+const sandboxUrl = inject('sandboxUrl');
+const collectorUrl = `${sandboxUrl}/crash/reports`;
+const unreachableCollector = 'http://127.0.0.1:1/crash/reports';
+const hour = 60 * 60 * 1000;
+
+/** Reports that reached the sandbox and belong to this test (other files share the sandbox). */
+async function received(marker: string): Promise<CrashReport[]> {
+  const reports = (await (await fetch(`${sandboxUrl}/__sandbox/crash-reports`)).json()) as CrashReport[];
+  return reports.filter((report) => report.message.includes(marker));
+}
+
+/** POSTs to the collector whose batch held this test's reports, refused ones included. */
+async function sendsCarrying(marker: string): Promise<number> {
+  const requests = (await (
+    await fetch(`${sandboxUrl}/__sandbox/requests?path=/crash/reports`)
+  ).json()) as Array<{
+    body: unknown;
+  }>;
+  return requests.filter((request) => JSON.stringify(request.body).includes(marker)).length;
+}
+
+function failNextSend(status: number): Promise<Response> {
+  return fetch(`${sandboxUrl}/__sandbox/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/crash/reports', method: 'POST', status }),
+  });
+}
+
+const openSinks: IndexedDbCrashSink[] = [];
+
+function openSink(databaseName: string, url = collectorUrl): IndexedDbCrashSink {
+  const sink = new IndexedDbCrashSink({ collectorUrl: url, databaseName, retryDelayMs: hour });
+  openSinks.push(sink);
+  return sink;
+}
+
+const queued = (databaseName: string) => new CrashDatabase(databaseName).reports.count();
+
+describe('IndexedDbCrashSink', () => {
+  afterEach(async () => {
+    await Promise.all(openSinks.splice(0).map((sink) => sink.close()));
+  });
+
+  it('sends an error with the breadcrumbs before it, and nothing else the error carries', async () => {
+    const marker = crypto.randomUUID();
+    const sink = openSink(`crash-${marker}`);
+    const failedCall = Object.assign(new TypeError(`profile failed ${marker}`), {
+      config: { headers: { appid: 'secret-api-key', token: 'tok-secret-member' } },
+    });
+    sink.log('[ProfileScreen] init state');
+    sink.log('[ProfileScreen] dispose');
+    await sink.recordError({ error: failedCall, stack: 'at loadProfile', fatal: false });
+    await sink.flush();
+
+    const [report, ...others] = await received(marker);
+    expect(others).toEqual([]);
+    expect(report).toMatchObject({
+      fatal: false,
+      type: 'TypeError',
+      message: `profile failed ${marker}`,
+      stack: 'at loadProfile',
+    });
+    expect(report?.breadcrumbs.map((breadcrumb) => breadcrumb.line)).toEqual([
+      '[ProfileScreen] init state',
+      '[ProfileScreen] dispose',
+    ]);
+    expect(JSON.stringify(report)).not.toMatch(/secret/);
+    expect(await queued(`crash-${marker}`)).toBe(0);
+  });
+
+  it('describes a thrown value that is not an error by its text, with the stack it was given', async () => {
+    const marker = crypto.randomUUID();
+    const sink = openSink(`crash-${marker}`);
+    await sink.recordError({ error: `gave up ${marker}`, stack: null, fatal: true });
+    await sink.flush();
+    expect(await received(marker)).toMatchObject([{ type: 'string', stack: null, fatal: true }]);
+  });
+
+  it('sends again a report that the collector could not take, and it arrives once', async () => {
+    const marker = crypto.randomUUID();
+    const sink = openSink(`crash-${marker}`);
+    await failNextSend(503);
+    await sink.recordError({ error: new Error(`first try fails ${marker}`), stack: null, fatal: false });
+    await sink.flush();
+
+    expect(await sendsCarrying(marker)).toBe(2);
+    expect(await received(marker)).toHaveLength(1);
+    expect(await queued(`crash-${marker}`)).toBe(0);
+  });
+
+  it('leaves reports recorded offline for the next sink over the same queue', async () => {
+    const marker = crypto.randomUUID();
+    const databaseName = `crash-${marker}`;
+    const offline = openSink(databaseName, unreachableCollector);
+    await offline.recordError({ error: new Error(`while offline ${marker}`), stack: null, fatal: true });
+    await offline.flush();
+    await offline.close();
+    expect(await queued(databaseName)).toBe(1);
+
+    await openSink(databaseName).flush();
+    expect(await received(marker)).toMatchObject([{ fatal: true }]);
+  });
+
+  it('drops reports that the collector refuses for good', async () => {
+    const marker = crypto.randomUUID();
+    const sink = openSink(`crash-${marker}`);
+    await failNextSend(400);
+    await sink.recordError({ error: new Error(`refused ${marker}`), stack: null, fatal: false });
+    await sink.flush();
+    expect(await queued(`crash-${marker}`)).toBe(0);
+  });
+});

@@ -1,0 +1,119 @@
+import { OperationQueue } from '../storage/operation-queue.ts';
+import { CrashDatabase } from './crash-database.ts';
+import { type Breadcrumb, type CrashReport, crashReportOf } from './crash-report.ts';
+import type { CrashSink, ErrorRecord } from './crash-sink.ts';
+
+export interface CrashSinkOptions {
+  /** The crash collector's address, from the app's settings. */
+  collectorUrl: string;
+  databaseName?: string;
+  /** How long to wait before trying again after a send that failed. */
+  retryDelayMs?: number;
+}
+
+export const defaultCrashDatabaseName = 'ambrel-crash-reports';
+
+// Enough to see the way to an error; the oldest lines go first.
+const maxBreadcrumbs = 64;
+// A device that stays offline for long must not fill its storage with reports.
+const maxQueuedReports = 100;
+const reportsPerSend = 20;
+const sendTimeoutMs = 15_000;
+
+/**
+ * Crash reporting on IndexedDB: each error is queued with the breadcrumbs of this memory context before it, then
+ * POSTed as JSON to the crash collector. What cannot be sent now (offline, collector down) stays queued and is
+ * tried again after a delay, when the browser comes back online, and when the next sink opens the queue.
+ */
+export class IndexedDbCrashSink implements CrashSink {
+  private readonly breadcrumbs: Breadcrumb[] = [];
+  private readonly database: CrashDatabase;
+  private readonly sends = new OperationQueue();
+  private readonly collectorUrl: string;
+  private readonly retryDelayMs: number;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+  private readonly onOnline = (): void => void this.flush();
+
+  constructor({
+    collectorUrl,
+    databaseName = defaultCrashDatabaseName,
+    retryDelayMs = 60_000,
+  }: CrashSinkOptions) {
+    this.collectorUrl = collectorUrl;
+    this.retryDelayMs = retryDelayMs;
+    this.database = new CrashDatabase(databaseName);
+    globalThis.addEventListener?.('online', this.onOnline);
+    void this.flush();
+  }
+
+  log(line: string): void {
+    this.breadcrumbs.push({ time: new Date().toISOString(), line });
+    if (this.breadcrumbs.length > maxBreadcrumbs) this.breadcrumbs.shift();
+  }
+
+  async recordError(record: ErrorRecord): Promise<void> {
+    const report = crashReportOf(record, this.breadcrumbs, new Date());
+    const { reports } = this.database;
+    await this.database.transaction('rw', reports, async () => {
+      await reports.add({ report });
+      const excess = (await reports.count()) - maxQueuedReports;
+      if (excess > 0) await reports.bulkDelete(await reports.orderBy(':id').limit(excess).primaryKeys());
+    });
+    void this.flush();
+  }
+
+  /** Sends every queued report; completes when the queue is empty or a send failed (a retry is then planned). */
+  flush(): Promise<void> {
+    return this.sends.run(() => this.sendQueued());
+  }
+
+  /** Stops retrying and closes the queue once the send under way, if any, is over. */
+  async close(): Promise<void> {
+    this.closed = true;
+    clearTimeout(this.retryTimer);
+    globalThis.removeEventListener?.('online', this.onOnline);
+    await this.sends.run(async () => this.database.close());
+  }
+
+  private async sendQueued(): Promise<void> {
+    try {
+      for (;;) {
+        const batch = await this.database.reports.orderBy(':id').limit(reportsPerSend).toArray();
+        if (batch.length === 0) return;
+        if (!(await this.deliver(batch.map((queued) => queued.report)))) {
+          this.planRetry();
+          return;
+        }
+        await this.database.reports.bulkDelete(batch.map((queued) => queued.seq));
+      }
+    } catch {
+      this.planRetry();
+    }
+  }
+
+  /** True when the collector took the reports or refused them for good; false when a later try may succeed. */
+  private async deliver(reports: CrashReport[]): Promise<boolean> {
+    const response = await fetch(this.collectorUrl, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ reports }),
+      credentials: 'omit',
+      signal: AbortSignal.timeout(sendTimeoutMs),
+    }).catch(() => null);
+    if (response === null) return false;
+    return response.ok || !isTransient(response.status);
+  }
+
+  private planRetry(): void {
+    if (this.closed || this.retryTimer !== undefined) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.flush();
+    }, this.retryDelayMs);
+  }
+}
+
+function isTransient(status: number): boolean {
+  return status >= 500 || status === 408 || status === 429;
+}
