@@ -4,6 +4,13 @@ import { CrashDatabase } from './crash-database.ts';
 import type { CrashReport } from './crash-report.ts';
 import { IndexedDbCrashSink } from './indexeddb-crash-sink.ts';
 
+// The unit run's set-up provides this; its declaration lies outside the packages' type project.
+declare module 'vitest' {
+  export interface ProvidedContext {
+    sandboxUrl: string;
+  }
+}
+
 const sandboxUrl = inject('sandboxUrl');
 const collectorUrl = `${sandboxUrl}/crash/reports`;
 const unreachableCollector = 'http://127.0.0.1:1/crash/reports';
