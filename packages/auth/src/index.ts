@@ -1,1 +1,14 @@
-export {};
+export * from './api/auth-api.ts';
+export * from './api/auth-repository.ts';
+export * from './model/auth-enumerations.ts';
+export * from './model/auth-models.ts';
+export * from './model/enumeration.ts';
+export * from './model/profile-enumerations.ts';
+export * from './model/user-profile.ts';
+export * from './records/account-records.ts';
+export * from './records/credential-records.ts';
+export * from './records/otp-records.ts';
+export * from './records/profile-request-records.ts';
+export * from './records/session-key-records.ts';
+export * from './records/user-profile-response-dto.ts';
+export type { JsonObject, JsonValue } from './wire/json.ts';

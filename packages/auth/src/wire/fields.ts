@@ -1,5 +1,6 @@
+import { describeJsonKind } from '@ambrel/core';
 import { combineHashes, hashText } from './hash.ts';
-import { describeJsonType, type JsonValue } from './json.ts';
+import type { JsonValue } from './json.ts';
 import { malformedRecord } from './malformed.ts';
 
 /**
@@ -28,7 +29,7 @@ export interface WireField<T, P extends Presence = Presence> {
 }
 
 function mismatch(at: string, expected: string, value: unknown): never {
-  return malformedRecord(`${at} must be ${expected}, not ${describeJsonType(value)}`);
+  return malformedRecord(`${at} must be ${expected}, not ${describeJsonKind(value)}`);
 }
 
 function scalarKind<T extends string | number | boolean>(

@@ -1,6 +1,7 @@
+import { describeJsonKind, isJsonObject } from '@ambrel/core';
 import type { NestedRecordClass, Presence, WireField } from './fields.ts';
 import { combineHashes, hashText } from './hash.ts';
-import { describeJsonType, isJsonObject, type JsonObject } from './json.ts';
+import type { JsonObject } from './json.ts';
 import { malformedRecord } from './malformed.ts';
 
 export type FieldSpec = Record<string, WireField<unknown, Presence>>;
@@ -65,7 +66,7 @@ export function wireRecord<S extends FieldSpec>(
 
     static read(json: unknown, at: string): Instance {
       if (!isJsonObject(json))
-        return malformedRecord(`${at} must be an object, not ${describeJsonType(json)}`);
+        return malformedRecord(`${at} must be an object, not ${describeJsonKind(json)}`);
       const values: { [name: string]: unknown } = {};
       for (const [name, field] of travelling) {
         const key = field.key as string;
