@@ -115,6 +115,20 @@ describe('IndexedDbCrashSink', () => {
     expect(await received(marker)).toMatchObject([{ fatal: true }]);
   });
 
+  it('keeps only the newest hundred reports while it cannot send', async () => {
+    const databaseName = `crash-${crypto.randomUUID()}`;
+    const offline = openSink(databaseName, unreachableCollector);
+    for (let index = 0; index < 105; index += 1) {
+      await offline.recordError({ error: new Error(`offline ${index}`), stack: null, fatal: false });
+    }
+    const reports = await new CrashDatabase(databaseName).reports.toArray();
+    expect(reports.map((queuedReport) => queuedReport.report.message).slice(0, 2)).toEqual([
+      'offline 5',
+      'offline 6',
+    ]);
+    expect(reports).toHaveLength(100);
+  });
+
   it('drops reports that the collector refuses for good', async () => {
     const marker = crypto.randomUUID();
     const sink = openSink(`crash-${marker}`);

@@ -1,6 +1,7 @@
 /**
  * A key-value store: the port of both secure storage (text values) and plain preferences (typed values).
- * Operations take effect strictly in the order they were issued.
+ * Operations take effect strictly in the order they were issued within one memory context (a page or the service
+ * worker); a later operation never overtakes an earlier one, even when the earlier one fails.
  */
 export interface KeyValueStore<Value = string> {
   read(key: string): Promise<Value | null>;
