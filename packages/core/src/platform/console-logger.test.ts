@@ -1,10 +1,12 @@
+import { RecordingConsoleSink } from '@ambrel/platform';
 import { describe, expect, it } from 'vitest';
 import { ConsoleLogger } from './console-logger.ts';
 import { LoyaltyPlatform } from './loyalty-platform.ts';
 
 describe('ConsoleLogger', () => {
-  const lines: string[] = [];
-  const logger = new ConsoleLogger((line) => lines.push(line));
+  const sink = new RecordingConsoleSink();
+  const { lines } = sink;
+  const logger = new ConsoleLogger(sink);
 
   it.each([
     ['info', '\u001b[34m💡 [zj_push] token refreshed\u001b[0m'],
@@ -28,10 +30,10 @@ describe('ConsoleLogger', () => {
   });
 
   it('is created once per platform, over the platform sink', () => {
-    const seen: string[] = [];
-    const platform = new LoyaltyPlatform((line) => seen.push(line));
+    const sink = new RecordingConsoleSink();
+    const platform = new LoyaltyPlatform(sink);
     expect(platform.logger).toBe(platform.logger);
     platform.logger.warning('t', 'm');
-    expect(seen).toHaveLength(1);
+    expect(sink.lines).toHaveLength(1);
   });
 });

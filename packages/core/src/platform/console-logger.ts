@@ -1,8 +1,4 @@
-/** Where console lines go: one call per line. */
-export type ConsoleSink = (line: string) => void;
-
-// Looked up at each call so that a console replaced later (tests, dev tools) still receives the lines.
-export const consoleLogSink: ConsoleSink = (line) => console.log(line);
+import { BrowserConsoleSink, type ConsoleSink } from '@ambrel/platform';
 
 const esc = '\u001b';
 
@@ -16,7 +12,7 @@ function textOf(message: unknown): string {
 
 /** The tagged console logger: one coloured line per call. */
 export class ConsoleLogger {
-  constructor(private readonly sink: ConsoleSink = consoleLogSink) {}
+  constructor(private readonly sink: ConsoleSink = new BrowserConsoleSink()) {}
 
   info(tag: string, message: unknown): void {
     this.write('34m💡', tag, message);
@@ -31,6 +27,6 @@ export class ConsoleLogger {
   }
 
   private write(colourAndSymbol: string, tag: string, message: unknown): void {
-    this.sink(`${esc}[${colourAndSymbol} [${tag}] ${textOf(message)}${esc}[0m`);
+    this.sink.writeLine(`${esc}[${colourAndSymbol} [${tag}] ${textOf(message)}${esc}[0m`);
   }
 }

@@ -1,6 +1,7 @@
+import { BrowserConsoleSink, type ConsoleSink } from '@ambrel/platform';
 import type { ConfigType } from './config-type.ts';
 import { describeConfigValue } from './config-type.ts';
-import { ConsoleLogger, type ConsoleSink, consoleLogSink } from './console-logger.ts';
+import { ConsoleLogger } from './console-logger.ts';
 import type { CrashReporter } from './crash-reporter.ts';
 import { type LoyaltyContext, loyaltyUninitializedMessage } from './loyalty-context.ts';
 
@@ -29,7 +30,7 @@ export class LoyaltyPlatform {
   private consoleLogger: ConsoleLogger | undefined;
   private readonly reporters: CrashReporter[] = [];
 
-  constructor(private readonly consoleSink: ConsoleSink = consoleLogSink) {}
+  constructor(private readonly consoleSink: ConsoleSink = new BrowserConsoleSink()) {}
 
   /** The loyalty back end's context; fails until start-up has set it. */
   get context(): LoyaltyContext {
