@@ -43,7 +43,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     control.record(request, path);
     const fault = control.takeFault(request.method, path);
     if (fault && (await applyFault(fault, request, reply))) return reply;
-    if (request.headers.appid !== config.apiKey) {
+    if (request.headers.appid !== config.apiKey && !request.routeOptions.config.withoutAppId) {
       return reply.code(403).send({ errorCode: 'INVALID_APP_ID', errorMessage: 'Invalid app id' });
     }
   });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxConfig } from '../config.ts';
 import type { SandboxState } from '../state.ts';
+import { registerImageRoutes } from './images.ts';
 import { registerTokenRoutes } from './tokens.ts';
 
 /** What every group of routes is given. */
@@ -13,4 +14,5 @@ export interface SandboxContext {
 
 export function registerRoutes(app: FastifyInstance, context: SandboxContext): void {
   registerTokenRoutes(app, context);
+  registerImageRoutes(app);
 }

@@ -1,0 +1,14 @@
+/** A picture held for display: `src` is what an image element shows until `release` is called. */
+export interface CachedImage {
+  readonly src: string;
+  /** Lets go of the picture (once; later calls do nothing), so that its memory can be freed. */
+  release(): void;
+}
+
+/**
+ * Where views get remote pictures from. `load` rejects with an `ImageLoadError` when the picture cannot be had,
+ * so that the view can show its error view.
+ */
+export interface ImageCache {
+  load(url: string): Promise<CachedImage>;
+}
