@@ -5,3 +5,4 @@ export * from './image-cache/index.ts';
 export * from './platform/index.ts';
 export * from './primitives/index.ts';
 export * from './session/index.ts';
+export * from './theme/index.ts';

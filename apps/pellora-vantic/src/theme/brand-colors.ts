@@ -1,0 +1,19 @@
+import { argb } from '@ambrel/core';
+
+/** The Pellora brand colours that both themes put into their colour schemes. */
+export const brandColors = {
+  primary: argb(0xfffeb32b),
+  onPrimary: argb(0xffffffff),
+  secondary: argb(0xff083b8d),
+  onSecondary: argb(0xffffffff),
+  tertiary: argb(0xff377ff7),
+  onTertiary: argb(0xfffaf3e2),
+  /** Surface and background of the app theme. */
+  appSurface: argb(0xfffdfdfd),
+  /** Surface and background of the sign-in and registration pages. */
+  authSurface: argb(0xff2d348d),
+  redAccent: argb(0xffff5252),
+  /** The app bar gradient, from its bottom edge to its top edge. */
+  appBarGradientBottom: argb(0xff1c407c),
+  appBarGradientTop: argb(0xff377ff7),
+} as const;

@@ -1,0 +1,2 @@
+export * from './app-theme-builder.ts';
+export * from './brand-colors.ts';
