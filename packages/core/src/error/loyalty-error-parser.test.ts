@@ -7,6 +7,7 @@ import {
 } from '../http/loyalty-api-clients.ts';
 import { planFault, sandboxContext, sandboxUrl, tenantPath, uniqueSegment } from '../http/test-sandbox.ts';
 import { LoyaltyPlatform } from '../platform/loyalty-platform.ts';
+import { valueEquals } from '../primitives/equality.ts';
 import { ErrorResponseDto } from './error-response-dto.ts';
 import { LoyaltyErrorParser } from './loyalty-error-parser.ts';
 import { LoyaltyErrorType } from './loyalty-error-type.ts';
@@ -151,6 +152,16 @@ describe('LoyaltyException text form', () => {
     ],
   ])('%s', (exception, text) => {
     expect(String(exception)).toBe(text);
+  });
+});
+
+describe('LoyaltyException equality', () => {
+  it('compares by value over every field, the message included', () => {
+    const make = (message: string) => new LoyaltyException(unknown, message, { statusCode: 400 });
+    for (let round = 0; round < 20; round++) {
+      expect(valueEquals(make('a'), make('a'))).toBe(true);
+      expect(valueEquals(make('a'), make('b'))).toBe(false);
+    }
   });
 });
 

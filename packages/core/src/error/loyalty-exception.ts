@@ -10,15 +10,19 @@ export interface LoyaltyExceptionDetails {
 /** The one error value of the system: controllers and screens only ever see this. */
 export class LoyaltyException extends Error {
   override readonly name = 'LoyaltyException';
-  // Own fields, so that failed states holding an exception compare by value over all of them.
-  override readonly message: string;
   readonly errorType: LoyaltyErrorType;
   readonly stackTrace: string | undefined;
   readonly statusCode: number | undefined;
 
   constructor(errorType: LoyaltyErrorType, message: string, details: LoyaltyExceptionDetails = {}) {
     super(message);
-    this.message = message;
+    // Enumerable like the other fields, so that failed states holding an exception compare by value over all of them.
+    Object.defineProperty(this, 'message', {
+      value: message,
+      enumerable: true,
+      writable: false,
+      configurable: true,
+    });
     this.errorType = errorType;
     this.stackTrace = details.stackTrace;
     this.statusCode = details.statusCode;
