@@ -6,3 +6,4 @@ export * from './platform/index.ts';
 export * from './primitives/index.ts';
 export * from './session/index.ts';
 export * from './theme/index.ts';
+export * from './validation/index.ts';
