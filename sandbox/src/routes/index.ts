@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxConfig } from '../config.ts';
 import type { SandboxState } from '../state.ts';
+import { registerCrashRoutes } from './crash.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerTokenRoutes } from './tokens.ts';
 
@@ -14,5 +15,6 @@ export interface SandboxContext {
 
 export function registerRoutes(app: FastifyInstance, context: SandboxContext): void {
   registerTokenRoutes(app, context);
+  registerCrashRoutes(app);
   registerImageRoutes(app);
 }
