@@ -1,13 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { startSandbox } from '../sandbox/src/index.ts';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    sandboxUrl: string;
-    sandboxHost: string;
-  }
-}
-
 // One sandbox for the whole unit run; tests reset it through its control API.
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const sandbox = await startSandbox({ port: 0 });
