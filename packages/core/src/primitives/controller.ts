@@ -66,7 +66,8 @@ export abstract class Controller<E extends object, S> {
         uncaughtHandler(error);
       }
     };
-    const task = this.options.concurrency === 'concurrent' ? run() : (this.queue = this.queue.then(run));
+    if (this.options.concurrency !== 'concurrent') this.queue = this.queue.then(run);
+    const task = this.options.concurrency === 'concurrent' ? run() : this.queue;
     this.running.add(task);
     void task.finally(() => this.running.delete(task));
   }

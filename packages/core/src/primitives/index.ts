@@ -1,2 +1,5 @@
 export * from './controller.ts';
+export * from './controller-hooks.ts';
 export * from './equality.ts';
+export * from './provider-scope.ts';
+export * from './providers.tsx';

@@ -1,0 +1,4 @@
+export * from './navigator.ts';
+export * from './navigator-context.ts';
+export * from './navigator-host.tsx';
+export * from './route.ts';
