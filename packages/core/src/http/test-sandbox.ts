@@ -1,14 +1,6 @@
 import { inject } from 'vitest';
 import { LoyaltyContext } from '../platform/loyalty-context.ts';
 
-// The unit run's global set-up provides these; its own declaration is not part of this project's sources.
-declare module 'vitest' {
-  export interface ProvidedContext {
-    sandboxUrl: string;
-    sandboxHost: string;
-  }
-}
-
 /** Test support: the shared sandbox of the unit run, and a platform context that it accepts. */
 export const sandboxUrl = inject('sandboxUrl');
 export const sandboxHost = inject('sandboxHost');
