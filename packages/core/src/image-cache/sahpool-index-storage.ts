@@ -25,6 +25,8 @@ async function installPool(): Promise<SAHPoolUtil> {
   return sqlite3.installOpfsSAHPoolVfs({
     name: imageCacheStorage.indexVfsName,
     directory: imageCacheStorage.indexDirectory,
+    // By default a failed start removes the pool's whole directory; a handle still held elsewhere is no reason to.
+    preserveOnInitFailure: true,
   });
 }
 
