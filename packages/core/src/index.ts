@@ -2,6 +2,7 @@ export * from './dates/index.ts';
 export * from './error/index.ts';
 export * from './http/index.ts';
 export * from './image-cache/index.ts';
+export * from './l10n/index.ts';
 export * from './navigation/index.ts';
 export * from './platform/index.ts';
 export * from './primitives/index.ts';

@@ -1,0 +1,18 @@
+import { CommonLocalizations, type Locale, type MessageModule } from '@ambrel/core';
+import { AppLocalizations } from './app-localizations.ts';
+
+/**
+ * Every module's texts in registration order. The app comes first so that its entries win; each platform
+ * module joins this list in its place: app, auth, message, core, browser, notification, then point, reward,
+ * sales and store.
+ */
+export const appLocalizationModules: readonly MessageModule[] = [
+  AppLocalizations.module,
+  CommonLocalizations.module,
+];
+
+/**
+ * The app's one locale. Every device resolves to it, so every module shows its English texts whatever the
+ * phone's language.
+ */
+export const appSupportedLocales: readonly [Locale] = [{ languageCode: 'en', countryCode: 'MS' }];
