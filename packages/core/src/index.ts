@@ -1,4 +1,5 @@
 export * from './dates/index.ts';
+export * from './dialogs/index.ts';
 export * from './error/index.ts';
 export * from './http/index.ts';
 export * from './image-cache/index.ts';

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { browserBack } from './browser-back.testing.ts';
 import { Navigator } from './navigator.ts';
 import { useBackGuard, useNavigator } from './navigator-context.ts';
 import { NavigatorHost } from './navigator-host.tsx';
@@ -88,8 +89,8 @@ describe('NavigatorHost', () => {
   it('pops the top page on a browser back step', async () => {
     const { user } = renderHost();
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
-    act(() => window.history.back());
-    await waitFor(() => expect(heading()).toBe('Start'));
+    await browserBack();
+    expect(heading()).toBe('Start');
     expect(window.location.pathname).toBe('/');
     expect(screen.getByRole('status')).toHaveTextContent('result: undefined');
   });
@@ -107,8 +108,8 @@ describe('NavigatorHost', () => {
     await user.click(screen.getByRole('button', { name: 'Sign in' }));
     await user.click(screen.getByRole('button', { name: 'Lock' }));
     const position = window.history.state.position;
-    act(() => window.history.back());
-    await waitFor(() => expect(window.history.state.position).toBe(position));
+    await browserBack();
+    expect(window.history.state.position).toBe(position);
     expect(window.location.pathname).toBe('/authLogin');
     expect(heading()).toBe('Login 60123456789');
     await user.keyboard('{Escape}');
@@ -141,8 +142,8 @@ describe('NavigatorHost', () => {
     act(() => navigator.pop());
     expect(screen.getByRole('alertdialog')).toBeInTheDocument();
     await waitFor(() => expect(window.history.state.position).toBe(1));
-    act(() => window.history.back());
-    await waitFor(() => expect(overlay.isOpen).toBe(false));
+    await browserBack();
+    expect(overlay.isOpen).toBe(false);
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
     expect(heading()).toBe('Start');
   });

@@ -1,4 +1,6 @@
 import { BrowserConsoleSink, type ConsoleSink } from '@ambrel/platform';
+import { DialogHelper } from '../dialogs/dialog-helper.tsx';
+import { LoadingDialog } from '../dialogs/loading-dialog.tsx';
 import type { ConfigType } from './config-type.ts';
 import { describeConfigValue } from './config-type.ts';
 import { ConsoleLogger } from './console-logger.ts';
@@ -29,6 +31,10 @@ export class LoyaltyPlatform {
   private configurationMap: Readonly<Record<string, unknown>> = frozenCopy({});
   private consoleLogger: ConsoleLogger | undefined;
   private readonly reporters: CrashReporter[] = [];
+  /** Shows the shared message dialog. */
+  readonly dialogHelper = new DialogHelper();
+  /** Shows the shared blocking loading dialog. */
+  readonly loadingDialog = new LoadingDialog();
 
   constructor(private readonly consoleSink: ConsoleSink = new BrowserConsoleSink()) {}
 

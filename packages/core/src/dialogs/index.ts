@@ -1,0 +1,4 @@
+export * from './app-dialog.tsx';
+export * from './dialog-helper.tsx';
+export * from './loading-dialog.tsx';
+export * from './modal-overlay.tsx';
