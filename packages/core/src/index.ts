@@ -1,3 +1,4 @@
+export * from './config/index.ts';
 export * from './dates/index.ts';
 export * from './dialogs/index.ts';
 export * from './error/index.ts';
