@@ -206,6 +206,24 @@ export function seedState(now: Date = new Date()): SandboxState {
           contactNumber: '60135550123',
         }),
       },
+      {
+        // Signed up without a back-office client.
+        uid: 'M0004',
+        phone: '60147770004',
+        token: 'tok-member-0004',
+        tokenExpiresAt: at(hours(24)),
+        isVerified: true,
+        lastLoginAt: at(-hours(2)),
+        tokenSource: 'QORVANE',
+        profile: sandboxProfile({
+          firstName: 'Siti',
+          lastName: 'Aminah',
+          email: 'siti.aminah@example.com',
+          contactNumber: '60147770004',
+          allowNewsfeed: false,
+          currentPoint: 80,
+        }),
+      },
     ],
   };
 }

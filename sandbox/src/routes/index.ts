@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SandboxConfig } from '../config.ts';
 import type { SandboxState } from '../state.ts';
 import { registerAccountRoutes } from './accounts.ts';
+import { registerAuthRoutes } from './auth/index.ts';
 import { registerCrashRoutes } from './crash.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerTokenRoutes } from './tokens.ts';
@@ -17,6 +18,7 @@ export interface SandboxContext {
 export function registerRoutes(app: FastifyInstance, context: SandboxContext): void {
   registerTokenRoutes(app, context);
   registerAccountRoutes(app, context);
+  registerAuthRoutes(app, context);
   registerCrashRoutes(app);
   registerImageRoutes(app);
 }
