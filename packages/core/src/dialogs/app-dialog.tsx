@@ -19,6 +19,9 @@ export interface AppDialogContentProps extends Omit<AppDialogOptions, 'barrierDi
   readonly message: string;
 }
 
+/** The content's top padding is the gap below the title, so the title itself has none at the bottom. */
+const titlePadding = '24px 24px 0';
+
 const paddings = {
   titled: { content: '16px 24px 24px', actions: '0 24px 24px' },
   untitled: { content: '24px 24px 12px', actions: '0 24px 12px' },
@@ -50,7 +53,7 @@ export function AppDialogContent({
   ].filter((button) => button !== undefined);
   return (
     <>
-      {title ? <DialogTitle>{title}</DialogTitle> : null}
+      {title ? <DialogTitle sx={{ padding: titlePadding }}>{title}</DialogTitle> : null}
       {/* Doubled class: the toolkit zeroes the top padding of content that follows a title. */}
       <DialogContent sx={{ '&&': { padding: layout.content } }}>
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
