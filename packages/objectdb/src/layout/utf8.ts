@@ -1,0 +1,93 @@
+import { RecordLayoutError } from './record-layout-error.ts';
+
+const encoder = new TextEncoder();
+const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+// Bytes below 0x80 decode to the same code units under this decoder, which is all it is used for.
+const singleByteDecoder = new TextDecoder('latin1');
+
+// Below this length a loop beats the call into the encoder.
+const shortText = 64;
+
+/** The exact UTF-8 length of a text, lone surrogates counting as U+FFFD. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit < 0xdc00 && isLowSurrogate(text.charCodeAt(i + 1))) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+function isLowSurrogate(unit: number): boolean {
+  return unit >= 0xdc00 && unit < 0xe000;
+}
+
+/**
+ * Writes the UTF-8 form of a text at `at` and answers where it ends. A surrogate pair becomes one 4-byte sequence;
+ * a lone surrogate becomes U+FFFD, as the platform's encoder writes it. Fails with a range error, writing nothing,
+ * when the text does not fit before the end of the buffer.
+ */
+export function encodeUtf8Into(bytes: Uint8Array, text: string, at: number): number {
+  const length = text.length;
+  if (at + length * 3 > bytes.length && at + utf8Length(text) > bytes.length) {
+    throw new RangeError(`A text of ${length} code units does not fit in the buffer at ${at}`);
+  }
+  if (length >= shortText) {
+    return at + encoder.encodeInto(text, bytes.subarray(at)).written;
+  }
+  let position = at;
+  for (let i = 0; i < length; i++) {
+    let unit = text.charCodeAt(i);
+    if (unit < 0x80) {
+      bytes[position++] = unit;
+    } else if (unit < 0x800) {
+      bytes[position++] = 0xc0 | (unit >> 6);
+      bytes[position++] = 0x80 | (unit & 0x3f);
+    } else if (unit >= 0xd800 && unit < 0xdc00 && isLowSurrogate(text.charCodeAt(i + 1))) {
+      const codePoint = 0x10000 + ((unit - 0xd800) << 10) + (text.charCodeAt(++i) - 0xdc00);
+      bytes[position++] = 0xf0 | (codePoint >> 18);
+      bytes[position++] = 0x80 | ((codePoint >> 12) & 0x3f);
+      bytes[position++] = 0x80 | ((codePoint >> 6) & 0x3f);
+      bytes[position++] = 0x80 | (codePoint & 0x3f);
+    } else {
+      if (unit >= 0xd800 && unit < 0xe000) unit = 0xfffd;
+      bytes[position++] = 0xe0 | (unit >> 12);
+      bytes[position++] = 0x80 | ((unit >> 6) & 0x3f);
+      bytes[position++] = 0x80 | (unit & 0x3f);
+    }
+  }
+  return position;
+}
+
+/**
+ * Strict UTF-8 decoding of the texts of one buffer. Most stored texts are ASCII: those are cut out of one
+ * single-byte decoding of the whole buffer, made on first use, which is far cheaper than a decoder call per text.
+ */
+export class Utf8Source {
+  private singleByteText: string | undefined;
+
+  constructor(private readonly bytes: Uint8Array) {}
+
+  decode(from: number, to: number): string {
+    const bytes = this.bytes;
+    for (let i = from; i < to; i++) {
+      if (bytes[i]! >= 0x80) return this.decodeStrict(from, to);
+    }
+    if (from === to) return '';
+    this.singleByteText ??= singleByteDecoder.decode(bytes);
+    return this.singleByteText.substring(from, to);
+  }
+
+  private decodeStrict(from: number, to: number): string {
+    try {
+      return strictDecoder.decode(this.bytes.subarray(from, to));
+    } catch {
+      throw new RecordLayoutError(`The text at byte ${from} is not valid UTF-8`);
+    }
+  }
+}
