@@ -32,6 +32,22 @@ test('keeps a downloaded picture across a reload: the second load reaches no one
   await page.screenshot({ path: 'screenshots/image-cache-reloaded.png', animations: 'disabled' });
 });
 
+test('views of one picture share one download and one object URL, freed when the last lets go', async ({
+  page,
+  request,
+}) => {
+  const path = picturePath('shared');
+  await page.goto(
+    `${harnessUrl}/image-cache/?${new URLSearchParams({ src: `${sandboxUrl}${path}`, sharing: '1' })}`,
+  );
+  const body = page.locator('body');
+  await expect(body).toHaveAttribute('data-state', 'checked');
+  await expect(body).toHaveAttribute('data-same-source', 'true');
+  await expect(body).toHaveAttribute('data-after-first-release', 'true');
+  await expect(body).toHaveAttribute('data-after-last-release', 'false');
+  expect(await sandboxControl(request).requests(path)).toHaveLength(1);
+});
+
 for (const damage of ['delete-index', 'corrupt-index', 'delete-files']) {
   test(`a cache found damaged (${damage}) still shows the picture, and keeps it again`, async ({
     page,

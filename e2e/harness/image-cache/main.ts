@@ -1,7 +1,9 @@
 import { ImageLoadError, WorkerImageCache } from '@ambrel/core';
 import { applyDamage, isDamage } from './damage.ts';
+import { checkSharing } from './sharing.ts';
 
-// Drives the disk image cache: ?src=<address> loads one picture, &damage=<kind> first damages the stored cache.
+// Drives the disk image cache: ?src=<address> loads one picture, &damage=<kind> first damages the stored cache,
+// &sharing=1 loads it for two views instead and reports how they share it.
 const query = new URLSearchParams(location.search);
 const picture = document.querySelector<HTMLImageElement>('#picture');
 const status = document.querySelector<HTMLParagraphElement>('#status');
@@ -26,6 +28,10 @@ async function run(): Promise<void> {
   });
   const src = query.get('src');
   if (!src || !picture) return show('idle', 'no picture asked for');
+  if (query.has('sharing')) {
+    Object.assign(body.dataset, await checkSharing(cache, src));
+    return show('checked', 'sharing checked');
+  }
   show('loading', 'loading');
   try {
     const image = await cache.load(src);

@@ -17,6 +17,8 @@ interface Waiting {
 interface Shown {
   holders: number;
   src: Promise<string>;
+  /** The settled `src`, once a view has it; a load that failed leaves nothing to revoke. */
+  loaded?: string;
 }
 
 function revoke(src: string): void {
@@ -55,6 +57,7 @@ export class WorkerImageCache implements ImageCache {
     let src: string;
     try {
       src = await held.src;
+      held.loaded = src;
     } catch (error) {
       this.letGo(address, held);
       throw error;
@@ -74,7 +77,7 @@ export class WorkerImageCache implements ImageCache {
     entry.holders -= 1;
     if (entry.holders > 0) return;
     if (this.shown.get(address) === entry) this.shown.delete(address);
-    entry.src.then(revoke, () => undefined);
+    if (entry.loaded !== undefined) revoke(entry.loaded);
   }
 
   private request(url: string): Promise<string> {
