@@ -1,4 +1,12 @@
-import { LoyaltyPlatform, Navigator, NavigatorHost, type OverlayHandle, useNavigator } from '@ambrel/core';
+import {
+  commonMessageModule,
+  LocalizationsScope,
+  LoyaltyPlatform,
+  Navigator,
+  NavigatorHost,
+  type OverlayHandle,
+  useNavigator,
+} from '@ambrel/core';
 import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import Stack from '@mui/material/Stack';
@@ -107,7 +115,12 @@ if (root) {
   createRoot(root).render(
     <StrictMode>
       <CssBaseline />
-      <NavigatorHost navigator={appNavigator} generateRoute={generateRoute} />
+      <LocalizationsScope
+        modules={[commonMessageModule]}
+        supportedLocales={[{ languageCode: 'en', countryCode: 'MS' }]}
+      >
+        <NavigatorHost navigator={appNavigator} generateRoute={generateRoute} />
+      </LocalizationsScope>
     </StrictMode>,
   );
 }

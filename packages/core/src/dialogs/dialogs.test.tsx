@@ -1,6 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { commonMessageModule } from '../l10n/common/common-localizations.ts';
+import { loadLocalizations } from '../l10n/load-localizations.ts';
 import { browserBack } from '../navigation/browser-back.testing.ts';
 import { Navigator } from '../navigation/navigator.ts';
 import { NavigatorHost } from '../navigation/navigator-host.tsx';
@@ -9,6 +11,10 @@ import type { AppDialogOptions } from './app-dialog.tsx';
 import { DialogHelper } from './dialog-helper.tsx';
 import { LoadingDialog } from './loading-dialog.tsx';
 import { showModalSheet } from './modal-overlay.tsx';
+
+beforeAll(() => {
+  loadLocalizations([commonMessageModule], { languageCode: 'en', countryCode: 'MS' });
+});
 
 const dialogs = new DialogHelper();
 const loading = new LoadingDialog();
