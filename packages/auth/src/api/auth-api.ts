@@ -15,7 +15,13 @@ import type { SessionKeyRequestBodyDto } from '../records/session-key-records.ts
 /** One of the platform's HTTP clients. */
 export type AuthHttpClient = LoyaltyApiClients['loyaltyClient'];
 
-const memberHeaders = (token: string) => ({ headers: { token } });
+/** The member's token where the endpoint wants it; a POST without a body announces none. */
+function headersFor(token: string | undefined, bodiless: boolean) {
+  return {
+    ...(token === undefined ? {} : { token }),
+    ...(bodiless ? { 'Content-Type': null } : {}),
+  };
+}
 
 /**
  * The auth module's remote data source: every endpoint of the module, each answering with the decoded JSON body.
@@ -28,7 +34,7 @@ export class AuthApi {
   ) {}
 
   private async get(path: string, token?: string): Promise<unknown> {
-    const response = await this.client.get<unknown>(path, token === undefined ? {} : memberHeaders(token));
+    const response = await this.client.get<unknown>(path, { headers: headersFor(token, false) });
     return response.data;
   }
 
@@ -37,11 +43,9 @@ export class AuthApi {
     body: { toJson(): unknown } | undefined,
     token?: string,
   ): Promise<unknown> {
-    const response = await this.client.post<unknown>(
-      path,
-      body?.toJson(),
-      token === undefined ? {} : memberHeaders(token),
-    );
+    const response = await this.client.post<unknown>(path, body?.toJson(), {
+      headers: headersFor(token, body === undefined),
+    });
     return response.data;
   }
 
