@@ -14,7 +14,7 @@ const appEnv = {
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
-  outputDir: '../.tmp/e2e-results',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? '../.tmp/e2e-results',
   fullyParallel: true,
   workers: 4,
   reporter: [['list'], ['json', { outputFile: '../.tmp/e2e-report.json' }]],
@@ -48,7 +48,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite --config e2e/harness/vite.config.ts --port ${harnessPort} --strictPort`,
+      command: `npx vite --bypass-lock --config e2e/harness/vite.config.ts --port ${harnessPort} --strictPort`,
       cwd: '..',
       url: `${harnessUrl}/smoke/`,
       reuseExistingServer: false,

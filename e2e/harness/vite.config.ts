@@ -7,6 +7,12 @@ export default defineConfig({
   root: resolve(import.meta.dirname),
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1', fs: { allow: [resolve(import.meta.dirname, '../..')] } },
+  // No watcher and no hot reload: edits made while tests run must not reload the pages under test.
+  server: {
+    host: '127.0.0.1',
+    hmr: false,
+    watch: null,
+    fs: { allow: [resolve(import.meta.dirname, '../..')] },
+  },
   logLevel: 'warn',
 });
