@@ -1,5 +1,7 @@
 export * from './api/auth-api.ts';
 export * from './api/auth-repository.ts';
+export * from './l10n/auth-localizations.ts';
+export { authMessagesEn } from './l10n/auth-messages-en.ts';
 export * from './model/auth-enumerations.ts';
 export * from './model/auth-models.ts';
 export * from './model/enumeration.ts';

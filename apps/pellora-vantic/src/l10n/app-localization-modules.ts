@@ -1,3 +1,4 @@
+import { AuthLocalizations } from '@ambrel/auth';
 import { CommonLocalizations, type Locale, type MessageModule } from '@ambrel/core';
 import { AppLocalizations } from './app-localizations.ts';
 
@@ -8,6 +9,7 @@ import { AppLocalizations } from './app-localizations.ts';
  */
 export const appLocalizationModules: readonly MessageModule[] = [
   AppLocalizations.module,
+  AuthLocalizations.module,
   CommonLocalizations.module,
 ];
 

@@ -1,6 +1,3 @@
-/** A message: a fixed text, or a text built around the accessor's one argument. */
-export type AuthMessage = string | ((value: string) => string);
-
 const sentTo = (value: string) => `An OTP code has been sent to ${value}`;
 const aboutToSendTo = (value: string) => `We're about to send an OTP to ${value}`;
 const notFound = (value: string) => `Result '${value}' was not found`;
@@ -8,7 +5,7 @@ const invalidSerialNumber = 'Invalid OTP serial number. Please request new OTP l
 const mistypedHint = "If you've mistakenly typed, you may change it in previous screen.";
 
 /** The auth module's English table. Titles that the app restates stay empty here. */
-export const authMessagesEn: Readonly<Record<string, AuthMessage>> = Object.freeze({
+export const authMessagesEn = Object.freeze({
   loyalty_auth_accountNotVerifiedScreen_resendEmailDirection:
     "Account is not verified. Please verify your account via email. Press 'Resend' to obtain new email verification.",
   loyalty_auth_accountNotVerifiedScreen_resendEmailSuccessMessage: (value: string) =>
