@@ -5,6 +5,7 @@ import { registerAccountRoutes } from './accounts.ts';
 import { registerAuthRoutes } from './auth/index.ts';
 import { registerCrashRoutes } from './crash.ts';
 import { registerImageRoutes } from './images.ts';
+import { registerMobileRoutes } from './mobile.ts';
 import { registerTokenRoutes } from './tokens.ts';
 
 /** What every group of routes is given. */
@@ -21,4 +22,5 @@ export function registerRoutes(app: FastifyInstance, context: SandboxContext): v
   registerAuthRoutes(app, context);
   registerCrashRoutes(app);
   registerImageRoutes(app);
+  registerMobileRoutes(app, context);
 }
