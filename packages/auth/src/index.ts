@@ -1,5 +1,6 @@
 export * from './api/auth-api.ts';
 export * from './api/auth-repository.ts';
+export * from './controllers/index.ts';
 export * from './l10n/auth-localizations.ts';
 export { authMessagesEn } from './l10n/auth-messages-en.ts';
 export * from './model/auth-enumerations.ts';

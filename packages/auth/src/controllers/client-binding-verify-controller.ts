@@ -34,7 +34,10 @@ export class ClientBindingVerifyFailed extends ClientBindingVerifyState {
 }
 
 /** Checks the OTP of the client binding and answers with the back-office client's profile. */
-export class ClientBindingVerifyController extends Controller<ClientBindingVerifyEvent, ClientBindingVerifyState> {
+export class ClientBindingVerifyController extends Controller<
+  ClientBindingVerifyEvent,
+  ClientBindingVerifyState
+> {
   constructor(repository: Pick<AuthRepository, 'verifyClientLookupOtp'>) {
     super(
       new ClientBindingVerifyInitial(),
@@ -45,7 +48,9 @@ export class ClientBindingVerifyController extends Controller<ClientBindingVerif
       emit(new ClientBindingVerifyInProgress());
       const outcome = await attempt(() => repository.verifyClientLookupOtp(verification));
       emit(
-        outcome.ok ? new ClientBindingVerified(outcome.value) : new ClientBindingVerifyFailed(outcome.exception),
+        outcome.ok
+          ? new ClientBindingVerified(outcome.value)
+          : new ClientBindingVerifyFailed(outcome.exception),
       );
     });
   }

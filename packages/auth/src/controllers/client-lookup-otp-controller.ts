@@ -41,7 +41,9 @@ export class ClientLookupOtpController extends Controller<ClientLookupOtpEvent, 
     this.on(ClientLookupOtpRequested, async ({ username, lookup }, emit) => {
       emit(new ClientLookupOtpInProgress());
       const outcome = await attempt(() => repository.requestClientLookupOtp(username, lookup));
-      emit(outcome.ok ? new ClientLookupOtpSent(outcome.value) : new ClientLookupOtpFailed(outcome.exception));
+      emit(
+        outcome.ok ? new ClientLookupOtpSent(outcome.value) : new ClientLookupOtpFailed(outcome.exception),
+      );
     });
   }
 }

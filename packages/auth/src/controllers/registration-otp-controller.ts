@@ -38,7 +38,9 @@ export class RegistrationOtpController extends Controller<RegistrationOtpEvent, 
     this.on(RegistrationOtpRequested, async ({ username }, emit) => {
       emit(new RegistrationOtpInProgress());
       const outcome = await attempt(() => repository.requestRegistrationOtp(username));
-      emit(outcome.ok ? new RegistrationOtpSent(outcome.value) : new RegistrationOtpFailed(outcome.exception));
+      emit(
+        outcome.ok ? new RegistrationOtpSent(outcome.value) : new RegistrationOtpFailed(outcome.exception),
+      );
     });
   }
 }
