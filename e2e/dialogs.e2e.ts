@@ -84,19 +84,19 @@ test('the loading dialog refuses a tap outside, Escape and back, and closes only
   await expect(page.getByRole('heading', { name: 'Dialog test screen' })).toBeVisible();
 });
 
-test('a pushed page shows its name in the address bar, keeps its argument in memory and pops on back', async ({
+test('a pushed page shows its name in the address bar, keeps its argument in memory and pops on back to the screen as it was scrolled', async ({
   page,
 }) => {
   await page.getByRole('button', { name: 'Open details' }).click();
-  await expect(page.getByRole('heading', { name: 'Voucher details' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Voucher details' })).toBeInViewport();
   expect(new URL(page.url()).pathname).toBe('/details');
   const stored = await page.evaluate(() =>
     JSON.stringify([history.state, location.href, { ...localStorage }, { ...sessionStorage }]),
   );
   expect(stored).not.toContain('secret-token-123');
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Dialog test screen' })).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('details closed with undefined');
+  await expect(page.getByRole('button', { name: 'Open details' })).toBeInViewport();
   expect(new URL(page.url()).pathname).toBe('/');
 
   await page.getByRole('button', { name: 'Open details' }).click();

@@ -28,6 +28,9 @@ declare global {
 
 const { dialogHelper, loadingDialog } = LoyaltyPlatform.instance;
 
+/** Enough rows to scroll both pages: each page keeps its own scroll offset and a new page opens at its top. */
+const offers = Array.from({ length: 30 }, (_, index) => `Offer ${index + 1}`);
+
 function TestScreen() {
   const navigator = useNavigator();
   const [status, setStatus] = useState('idle');
@@ -84,10 +87,13 @@ function TestScreen() {
       <Button variant="contained" onClick={showLoading}>
         Loading dialog
       </Button>
+      <Typography role="status">{status}</Typography>
+      {offers.map((offer) => (
+        <Typography key={offer}>{offer}</Typography>
+      ))}
       <Button variant="outlined" onClick={openDetails}>
         Open details
       </Button>
-      <Typography role="status">{status}</Typography>
     </Stack>
   );
 }
@@ -102,6 +108,9 @@ function DetailsPage({ args }: { args: DetailsArgs }) {
       <Button variant="contained" onClick={() => navigator.pop('used')}>
         Use
       </Button>
+      {offers.map((offer) => (
+        <Typography key={offer}>Terms of {offer}</Typography>
+      ))}
     </Stack>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { syncBrowserHistory } from './browser-history.ts';
 import type { Navigator } from './navigator.ts';
 import { NavigatorContext, RouteContext } from './navigator-context.ts';
@@ -9,6 +9,14 @@ export interface NavigatorHostProps {
   /** Makes the page of a route; asked once per pushed route. */
   readonly generateRoute: RouteGenerator;
 }
+
+/** Each page scrolls in its own layer, so a page beneath keeps its scroll offset while another is shown. */
+const pageLayer = (shown: boolean): CSSProperties => ({
+  position: 'fixed',
+  inset: 0,
+  overflowY: 'auto',
+  visibility: shown ? 'visible' : 'hidden',
+});
 
 /**
  * Renders the navigator: every page stays mounted (keeping its state) and only the top one is shown; the overlays
@@ -39,7 +47,7 @@ export function NavigatorHost({ navigator, generateRoute }: NavigatorHostProps) 
       {stack.map((route, index) => {
         if (route.kind === 'page') {
           return (
-            <div key={route.id} hidden={index !== topPage}>
+            <div key={route.id} style={pageLayer(index === topPage)}>
               <RouteContext value={route}>{pageOf(route)}</RouteContext>
             </div>
           );
