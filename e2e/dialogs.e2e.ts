@@ -65,13 +65,20 @@ test('the loading dialog refuses a tap outside, Escape and back, and closes only
   await page.screenshot({ path: 'screenshots/dialogs-loading.png', animations: 'disabled' });
   await tapOutside(page);
   await page.keyboard.press('Escape');
-  await page.evaluate(
+  // The step back is refused: the entry is written again at once, and the next frame still shows the dialog.
+  const positions = await page.evaluate(
     () =>
-      new Promise((resolve) => {
-        window.addEventListener('popstate', () => setTimeout(resolve, 50), { once: true });
+      new Promise<number[]>((resolve) => {
+        const before = history.state.position;
+        window.addEventListener(
+          'popstate',
+          () => requestAnimationFrame(() => resolve([before, history.state.position])),
+          { once: true },
+        );
         history.back();
       }),
   );
+  expect(positions[1]).toBe(positions[0]);
   await expect(dialog.getByText('Loading...')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 
