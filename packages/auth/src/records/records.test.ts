@@ -29,70 +29,92 @@ interface ReadableRecord {
   fromJson(json: unknown): { toJson(): unknown; toString(): string };
 }
 
+/** Table rows of a record type and its JSON, named by both for readable test names. */
+const byRecord = <T>(rows: [ReadableRecord, unknown, T][]) =>
+  rows.map(
+    ([type, json, expected]) => [`${type.recordName} ${JSON.stringify(json)}`, type, json, expected] as const,
+  );
+
 const credential = new QorvaneCredentialDto({ username: '60123456789', password: 's3cret' });
 const lookup = new UserLookupDto({ lookupValue: ['a@b.co'], lookupSelection: ['EMAIL'] });
 
 describe('reading answers', () => {
-  it.each<[ReadableRecord, unknown, Record<string, unknown>]>([
-    [
-      AccountAvailabilityResponseDto,
-      { registered: true, qorvaneClientId: 42.0, authProvider: 'QORVANE', extra: 'ignored' },
-      { registered: true, qorvaneClientId: 42, authProvider: 'QORVANE' },
-    ],
-    [AccountAvailabilityResponseDto, { qorvaneClientId: 7.9 }, { qorvaneClientId: 7, registered: undefined }],
-    [
-      TokenInfoDto,
-      { uid: 'M1', isVerified: null, token: 't', expiredOn: '2024-01-31T10:20:30.000Z' },
-      {
-        uid: 'M1',
-        isVerified: undefined,
-        token: 't',
-        expiredOn: '2024-01-31T10:20:30.000Z',
-        tokenSource: undefined,
-      },
-    ],
-    [VerificationChallengeInitiationResponseDto, {}, { username: '', serialNumber: '' }],
-    [VerificationChallengeInitiationResponseDto, { serialNumber: null }, { serialNumber: '' }],
-    [CallingCodeDto, { name: 'Malaysia', countryCode: 'MY' }, { countryCode: 'MY', callingCode: undefined }],
-    [AccountNationalityResponseDto, {}, { nationality: undefined }],
-    [AccountNationalityResponseDto, { nationality: [] }, { nationality: [] }],
-    [AccountOutletDto, { id: '12' }, { outletId: '12', outletName: undefined }],
-    [SessionKeyResponseDto, { sessionKey: null }, { sessionKey: undefined }],
-    [
-      UserProfileResponseDto,
-      { qorvaneClientId: 5.0, currentPoint: 12 },
-      {
-        qorvaneClientId: 5,
-        firstName: '',
-        race: undefined,
-        allowNewsfeed: false,
-        currentPoint: 12,
-        targetPoint: 0,
-      },
-    ],
-  ])('%s reads %j', (type, json, expected) => {
+  it.each(
+    byRecord<Record<string, unknown>>([
+      [
+        AccountAvailabilityResponseDto,
+        { registered: true, qorvaneClientId: 42.0, authProvider: 'QORVANE', extra: 'ignored' },
+        { registered: true, qorvaneClientId: 42, authProvider: 'QORVANE' },
+      ],
+      [
+        AccountAvailabilityResponseDto,
+        { qorvaneClientId: 7.9 },
+        { qorvaneClientId: 7, registered: undefined },
+      ],
+      [
+        TokenInfoDto,
+        { uid: 'M1', isVerified: null, token: 't', expiredOn: '2024-01-31T10:20:30.000Z' },
+        {
+          uid: 'M1',
+          isVerified: undefined,
+          token: 't',
+          expiredOn: '2024-01-31T10:20:30.000Z',
+          tokenSource: undefined,
+        },
+      ],
+      [VerificationChallengeInitiationResponseDto, {}, { username: '', serialNumber: '' }],
+      [VerificationChallengeInitiationResponseDto, { serialNumber: null }, { serialNumber: '' }],
+      [
+        CallingCodeDto,
+        { name: 'Malaysia', countryCode: 'MY' },
+        { countryCode: 'MY', callingCode: undefined },
+      ],
+      [AccountNationalityResponseDto, {}, { nationality: undefined }],
+      [AccountNationalityResponseDto, { nationality: [] }, { nationality: [] }],
+      [AccountOutletDto, { id: '12' }, { outletId: '12', outletName: undefined }],
+      [SessionKeyResponseDto, { sessionKey: null }, { sessionKey: undefined }],
+      [
+        UserProfileResponseDto,
+        { qorvaneClientId: 5.0, currentPoint: 12 },
+        {
+          qorvaneClientId: 5,
+          firstName: '',
+          race: undefined,
+          allowNewsfeed: false,
+          currentPoint: 12,
+          targetPoint: 0,
+        },
+      ],
+    ]),
+  )('%s is read', (_name, type, json, expected) => {
     expect(type.fromJson(json)).toMatchObject(expected);
   });
 
-  it.each<[ReadableRecord, unknown, string]>([
-    [TokenInfoDto, [], 'TokenInfoDto must be an object, not a list'],
-    [TokenInfoDto, 'token', 'TokenInfoDto must be an object, not a string'],
-    [TokenInfoDto, { token: 12 }, 'TokenInfoDto.token must be a text, not a number'],
-    [TokenInfoDto, { isVerified: 'true' }, 'TokenInfoDto.isVerified must be true or false, not a string'],
-    [AccountAvailabilityResponseDto, { qorvaneClientId: '42' }, 'qorvaneClientId must be a number'],
-    [AccountOutletDto, { id: 12, name: 'Mid Valley' }, 'AccountOutletDto.id must be a text, not a number'],
-    [AccountNationalityResponseDto, { nationality: 'MALAYSIAN' }, 'nationality must be a list'],
-    [AccountNationalityResponseDto, { nationality: ['A', 3] }, 'nationality[1] must be a text'],
-    [UserProfileResponseDto, { currentPoint: '12' }, 'UserProfileResponseDto.currentPoint must be a number'],
-    [UserProfileResponseDto, { firstName: { text: 'x' } }, 'firstName must be a text, not an object'],
-    [QorvaneCredentialDto, { password: 'p' }, 'QorvaneCredentialDto.username is missing'],
-    [
-      LoyaltyCredentialDto,
-      { authProvider: 'QORVANE', qorvane: {} },
-      'LoyaltyCredentialDto.qorvane.username is missing',
-    ],
-    [UserLookupDto, { lookupValue: ['x'], lookupSelection: [1] }, 'lookupSelection[0] must be a text'],
-  ])('%s refuses %j', (type, json, message) => {
+  it.each(
+    byRecord<string>([
+      [TokenInfoDto, [], 'TokenInfoDto must be an object, not a list'],
+      [TokenInfoDto, 'token', 'TokenInfoDto must be an object, not a string'],
+      [TokenInfoDto, { token: 12 }, 'TokenInfoDto.token must be a text, not a number'],
+      [TokenInfoDto, { isVerified: 'true' }, 'TokenInfoDto.isVerified must be true or false, not a string'],
+      [AccountAvailabilityResponseDto, { qorvaneClientId: '42' }, 'qorvaneClientId must be a number'],
+      [AccountOutletDto, { id: 12, name: 'Mid Valley' }, 'AccountOutletDto.id must be a text, not a number'],
+      [AccountNationalityResponseDto, { nationality: 'MALAYSIAN' }, 'nationality must be a list'],
+      [AccountNationalityResponseDto, { nationality: ['A', 3] }, 'nationality[1] must be a text'],
+      [
+        UserProfileResponseDto,
+        { currentPoint: '12' },
+        'UserProfileResponseDto.currentPoint must be a number',
+      ],
+      [UserProfileResponseDto, { firstName: { text: 'x' } }, 'firstName must be a text, not an object'],
+      [QorvaneCredentialDto, { password: 'p' }, 'QorvaneCredentialDto.username is missing'],
+      [
+        LoyaltyCredentialDto,
+        { authProvider: 'QORVANE', qorvane: {} },
+        'LoyaltyCredentialDto.qorvane.username is missing',
+      ],
+      [UserLookupDto, { lookupValue: ['x'], lookupSelection: [1] }, 'lookupSelection[0] must be a text'],
+    ]),
+  )('%s is refused', (_name, type, json, message) => {
     expect(() => type.fromJson(json)).toThrow(TypeError);
     expect(() => type.fromJson(json)).toThrow(message);
   });

@@ -63,6 +63,5 @@ export function seedAuthWorld(state: SandboxState): AuthWorld {
     challenges: [],
     serials: 0,
     registrations: 0,
-    sessionKeys: new Map(),
   };
 }

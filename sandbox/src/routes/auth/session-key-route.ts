@@ -5,7 +5,6 @@ import { memberOf } from '../member-token.ts';
 import { badRequest } from './answers.ts';
 import { type SessionKeyBody, sessionKeyShape } from './bodies.ts';
 import { matches } from './shapes.ts';
-import { authWorld } from './world.ts';
 
 /** On the host root, not under the tenant path: a short-lived key that opens one scope of event pages. */
 export function registerSessionKeyRoute(app: FastifyInstance, { state }: SandboxContext): void {
@@ -13,13 +12,6 @@ export function registerSessionKeyRoute(app: FastifyInstance, { state }: Sandbox
     const member = memberOf(state(), request, reply);
     if (!member) return reply;
     if (!matches<SessionKeyBody>(sessionKeyShape, request.body)) return badRequest(reply);
-    const sessionKey = randomBytes(18).toString('base64url');
-    const { accessScope, tokenValidInMinute } = request.body;
-    authWorld(state()).sessionKeys.set(sessionKey, {
-      uid: member.uid,
-      accessScope,
-      expiresAt: new Date(Date.now() + tokenValidInMinute * 60 * 1000),
-    });
-    return { sessionKey };
+    return { sessionKey: randomBytes(18).toString('base64url') };
   });
 }

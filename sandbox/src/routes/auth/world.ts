@@ -32,8 +32,6 @@ export interface AuthWorld {
   serials: number;
   /** Accounts created through registration, for their uids. */
   registrations: number;
-  /** Session keys handed out, by key: the member and the scope they open. */
-  sessionKeys: Map<string, { uid: string; accessScope: string; expiresAt: Date }>;
 }
 
 const worlds = new WeakMap<SandboxState, AuthWorld>();
