@@ -56,7 +56,11 @@ export function wireRecord<S extends FieldSpec>(
     constructor(values: object) {
       const source = valuesOf(values);
       const target = valuesOf(this);
-      for (const [name, field] of fields) target[name] = source[name] ?? field.fallback;
+      for (const [name, field] of fields) {
+        const value = source[name] ?? field.fallback;
+        // A list is kept as a frozen copy, so that the caller's array cannot change the record afterwards.
+        target[name] = Array.isArray(value) ? Object.freeze([...value]) : value;
+      }
       Object.freeze(this);
     }
 
