@@ -1,6 +1,7 @@
 import { headerSize, maxStaticSize } from './limits.ts';
 import { RecordLayoutError } from './record-layout-error.ts';
 import type { AllOffsets, CollectionSchema, OffsetsList, PropertySchema, PropertyType } from './schema.ts';
+import { validateCollectionSchema } from './schema-validation.ts';
 
 const slotWidths: Readonly<Record<PropertyType, number>> = {
   Bool: 1,
@@ -42,6 +43,7 @@ export interface CollectionLayout {
 
 /** The offsets list of a collection and of every embedded schema reachable from it. */
 export function layoutCollection(schema: CollectionSchema<unknown>): CollectionLayout {
+  validateCollectionSchema(schema);
   const allOffsets = new Map<string, OffsetsList>();
   for (const [name, embedded] of Object.entries(schema.embeddedSchemas)) {
     allOffsets.set(name, layoutSlots(embedded.properties));

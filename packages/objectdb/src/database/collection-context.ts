@@ -1,0 +1,50 @@
+import type { Dexie } from 'dexie';
+import type { RecordCodec } from '../layout/record-codec.ts';
+import { RecordLayoutError } from '../layout/record-layout-error.ts';
+import type { RecordReader } from '../layout/record-reader.ts';
+import type { ChangeFeed } from './change-feed.ts';
+import { idOfKey } from './record-id-key.ts';
+import { type RowTable, readerOfRow, type StoredRow } from './stored-rows.ts';
+
+/** A stored record that could not be read; it is left out of the answer and left in place. */
+export interface MalformedRecord {
+  readonly collection: string;
+  readonly id: bigint;
+  readonly error: RecordLayoutError;
+}
+
+export type MalformedRecordListener = (record: MalformedRecord) => void;
+
+/** What a collection and its queries share: the codec, the table and the instance's change feed. */
+export class CollectionContext<T> {
+  constructor(
+    readonly codec: RecordCodec<T>,
+    readonly dexie: Dexie,
+    readonly table: RowTable,
+    readonly changes: ChangeFeed,
+    private readonly onMalformedRecord: MalformedRecordListener,
+  ) {}
+
+  get name(): string {
+    return this.codec.schema.name;
+  }
+
+  /** Runs a read of one record; a malformed record is reported and answers undefined. */
+  guarded<R>(row: StoredRow, read: (reader: RecordReader) => R): R | undefined {
+    try {
+      return read(readerOfRow(row));
+    } catch (error) {
+      if (!(error instanceof RecordLayoutError)) throw error;
+      this.onMalformedRecord({ collection: this.name, id: idOfKey(row.id), error });
+      return undefined;
+    }
+  }
+
+  /** The object of a stored record with its stored id attached. */
+  objectOf(row: StoredRow, reader: RecordReader): T {
+    const id = idOfKey(row.id);
+    const object = this.codec.decode(id, reader);
+    this.codec.schema.attach(this, id, object);
+    return object;
+  }
+}

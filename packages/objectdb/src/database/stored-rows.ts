@@ -1,0 +1,59 @@
+import type { Table } from 'dexie';
+import type { RecordCodec } from '../layout/record-codec.ts';
+import { RecordLayoutError } from '../layout/record-layout-error.ts';
+import { RecordReader } from '../layout/record-reader.ts';
+import type { CollectionSchema, IndexSchema } from '../layout/schema.ts';
+import { ObjectDatabaseError } from './object-database-error.ts';
+
+/** One stored record: its id key, its bytes, and the value of each of its indexes under the index's name. */
+export type StoredRow = { id: string; bytes: Uint8Array } & Record<string, string | Uint8Array>;
+
+export type RowTable = Table<StoredRow, string>;
+
+const reservedFields = new Set(['id', 'bytes']);
+
+/** The index type "Hash" keeps no hash: the text itself is the key, which IndexedDB compares exactly. */
+export function indexedPropertyOf(schema: CollectionSchema<unknown>, index: IndexSchema): number {
+  const [indexed, ...others] = index.properties;
+  const property = schema.properties.find((candidate) => candidate.name === indexed?.name);
+  if (others.length > 0 || indexed?.type !== 'Hash' || property?.type !== 'String') {
+    throw new ObjectDatabaseError(`${schema.name}: index "${index.name}" must hash one text property`);
+  }
+  if (reservedFields.has(index.name)) {
+    throw new ObjectDatabaseError(`${schema.name}: an index cannot be named "${index.name}"`);
+  }
+  return property.id;
+}
+
+/** The table layout IndexedDB is given for a collection: the id key, then its indexes. */
+export function tableSpec(schema: CollectionSchema<unknown>): string {
+  const indexes = schema.indexes.map((index) => {
+    indexedPropertyOf(schema, index);
+    return `${index.unique ? '&' : ''}${index.name}`;
+  });
+  return ['id', ...indexes].join(', ');
+}
+
+/** Index keys as stored: texts as they are, or lowered where the index ignores letter case. */
+export function indexKey(index: IndexSchema, value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  return index.properties[0]?.caseSensitive === false ? value.toLowerCase() : value;
+}
+
+export function rowOf<T>(codec: RecordCodec<T>, key: string, bytes: Uint8Array): StoredRow {
+  const row: StoredRow = { id: key, bytes };
+  const reader = RecordReader.over(bytes);
+  for (const index of codec.schema.indexes) {
+    const value = indexKey(index, codec.readProperty(reader, indexedPropertyOf(codec.schema, index)));
+    if (value !== undefined) row[index.name] = value;
+  }
+  return row;
+}
+
+/** A reader over a stored row's bytes; anything but bytes fails as a malformed record. */
+export function readerOfRow(row: StoredRow): RecordReader {
+  const bytes: unknown = row.bytes;
+  if (!ArrayBuffer.isView(bytes))
+    throw new RecordLayoutError('Malformed record: the stored value holds no bytes');
+  return RecordReader.over(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+}
