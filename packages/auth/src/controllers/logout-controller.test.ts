@@ -14,31 +14,26 @@ const failure = (errorType: LoyaltyErrorType, message: string, statusCode?: numb
 
 describe('LogoutController', () => {
   it.each([
-    [
-      'a server error',
-      failure(LoyaltyErrorType.retryableException, 'Internal server error', 500),
-      () => new LogoutSucceeded(),
-    ],
+    ['a server error', failure(LoyaltyErrorType.retryableException, 'Internal server error', 500), true],
     [
       'an unreachable server',
       failure(
         LoyaltyErrorType.networkException,
         'Network error. Make sure you have a stable connection and try again.',
       ),
-      (exception: LoyaltyException) => new LogoutFailed(exception),
+      false,
     ],
-    [
-      'a refused token',
-      failure(LoyaltyErrorType.authException, 'Please sign in to continue', 401),
-      (exception: LoyaltyException) => new LogoutFailed(exception),
-    ],
-  ])('after %s it publishes %s', async (_case, exception, outcome) => {
+    ['a refused token', failure(LoyaltyErrorType.authException, 'Please sign in to continue', 401), false],
+  ])('after %s, signed out: %s', async (_case, exception, signedOut) => {
     const repository = fakeAuthRepository();
     repository.logout.mockRejectedValue(exception);
     const controller = new LogoutController(repository);
     const states = published(controller);
     controller.add(new LogoutRequested('tok-member-0001'));
     await controller.settled();
-    expect(states).toStrictEqual([new LogoutInProgress(), outcome(exception)]);
+    expect(states).toStrictEqual([
+      new LogoutInProgress(),
+      signedOut ? new LogoutSucceeded() : new LogoutFailed(exception),
+    ]);
   });
 });
