@@ -11,3 +11,4 @@ export * from './primitives/index.ts';
 export * from './session/index.ts';
 export * from './theme/index.ts';
 export * from './validation/index.ts';
+export * from './views/index.ts';
