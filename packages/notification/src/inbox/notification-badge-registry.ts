@@ -1,0 +1,35 @@
+/** The app's listener of the unread count, told after every stored or read notification. */
+export interface UnreadCountHandler {
+  onUnreadCountChanged(count: number): Promise<void>;
+}
+
+/** Holds the app's unread-count listener for the whole process; start-up sets it once. */
+export class NotificationBadgeRegistry {
+  private static current: NotificationBadgeRegistry | undefined;
+
+  static get instance(): NotificationBadgeRegistry {
+    NotificationBadgeRegistry.current ??= new NotificationBadgeRegistry();
+    return NotificationBadgeRegistry.current;
+  }
+
+  private listener: UnreadCountHandler | undefined;
+
+  /** None until one is set. */
+  get unreadCountHandler(): UnreadCountHandler | undefined {
+    return this.listener;
+  }
+
+  setUnreadCountHandler(handler: UnreadCountHandler | undefined): void {
+    this.listener = handler;
+  }
+
+  /** Hands the count to the listener without waiting for it. */
+  onUnreadCountChanged(count: number): void {
+    void this.listener?.onUnreadCountChanged(count);
+  }
+}
+
+/** Stores the app's unread-count listener in the process-wide registry. */
+export function setUnreadCountHandler(handler: UnreadCountHandler | undefined): void {
+  NotificationBadgeRegistry.instance.setUnreadCountHandler(handler);
+}
