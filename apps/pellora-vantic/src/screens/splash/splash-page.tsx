@@ -1,0 +1,44 @@
+import { AuthApi, AuthRepository, SessionValidationController } from '@ambrel/auth';
+import { ControllerProvider, LoyaltyApiClients } from '@ambrel/core';
+import {
+  fixedPackageInfo,
+  VersionCheckController,
+  VersionRemoteDataSource,
+  VersionRepository,
+} from '@ambrel/version-check';
+import { settings } from '../../settings.ts';
+import { SplashScreen } from './splash-screen.tsx';
+import { browserStartScreenPlatform, type StartScreenPlatform } from './start-screen-platform.ts';
+
+/** The installed app as the build names it. */
+const appPackageInfo = fixedPackageInfo({
+  packageName: settings.packageName,
+  version: settings.appVersion,
+  buildNumber: settings.buildNumber,
+});
+
+const createVersionCheckController = () =>
+  new VersionCheckController(
+    new VersionRepository(new VersionRemoteDataSource(LoyaltyApiClients.mobileApiClient)),
+    appPackageInfo,
+  );
+
+const createSessionValidationController = () =>
+  new SessionValidationController(
+    new AuthRepository(new AuthApi(LoyaltyApiClients.loyaltyClient, 'accounts')),
+  );
+
+export interface SplashPageProps {
+  readonly platform?: StartScreenPlatform;
+}
+
+/** The page of "/": its two controllers live as long as it does. */
+export function SplashPage({ platform = browserStartScreenPlatform }: SplashPageProps) {
+  return (
+    <ControllerProvider type={VersionCheckController} create={createVersionCheckController}>
+      <ControllerProvider type={SessionValidationController} create={createSessionValidationController}>
+        <SplashScreen platform={platform} packageInfo={appPackageInfo} appStoreHost={settings.appStoreHost} />
+      </ControllerProvider>
+    </ControllerProvider>
+  );
+}
