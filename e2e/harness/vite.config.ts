@@ -5,6 +5,8 @@ import { defineConfig } from 'vite';
 // Each area keeps its pages in a folder of its own: e2e/harness/<area>/index.html.
 export default defineConfig({
   root: resolve(import.meta.dirname),
+  // The app's public assets, which core views refer to by their address.
+  publicDir: resolve(import.meta.dirname, '../../apps/pellora-vantic/public'),
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   // No watcher and no hot reload: edits made while tests run must not reload the pages under test.
