@@ -53,11 +53,14 @@ export function LoyaltyAppBar({
     <AppBar
       position="sticky"
       elevation={0}
+      // A page cannot set the status bar's icon brightness: the style in force is recorded on the bar instead.
       data-status-bar-brightness={overlay?.statusBarBrightness}
       data-status-bar-icon-brightness={overlay?.statusBarIconBrightness}
       sx={{
         backgroundColor: backgroundColor ?? appBarTheme.backgroundColor ?? scheme.surface,
         backgroundImage: 'none',
+        // Trailing actions take the on-surface colour unless they bring their own.
+        color: scheme.onSurface,
       }}
     >
       {common.appBarBackground ? (
