@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { CommonLocalizations } from '../l10n/common/common-localizations.ts';
 import { useLocalizations } from '../l10n/localizations-scope.tsx';
 import { buttonStyleCss } from '../theme/css.ts';
@@ -45,9 +45,9 @@ function useCountdown(durationSeconds: number): { remainingSeconds: number; rest
     }, tickMs);
   }, [durationSeconds, stop]);
 
-  // Counting starts once, when the view is first shown, so the first code cannot be re-requested at once.
+  // Counting starts once, before the view is first painted, so the first code cannot be re-requested at once.
   const start = useRef(restart);
-  useEffect(() => {
+  useLayoutEffect(() => {
     start.current();
     return stop;
   }, [stop]);
