@@ -2,8 +2,7 @@ import { RecordLayoutError } from './record-layout-error.ts';
 
 const encoder = new TextEncoder();
 const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-// Bytes below 0x80 decode to the same code units under this decoder, which is all it is used for.
-const singleByteDecoder = new TextDecoder('latin1');
+const asciiDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
 // Below this length a loop beats the call into the encoder.
 const shortText = 64;
@@ -40,8 +39,15 @@ export function encodeUtf8Into(bytes: Uint8Array, text: string, at: number): num
   if (length >= shortText) {
     return at + encoder.encodeInto(text, bytes.subarray(at)).written;
   }
-  let position = at;
-  for (let i = 0; i < length; i++) {
+  // ASCII first, in a loop with nothing else in it; most texts end there.
+  let i = 0;
+  for (; i < length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit >= 0x80) break;
+    bytes[at + i] = unit;
+  }
+  let position = at + i;
+  for (; i < length; i++) {
     let unit = text.charCodeAt(i);
     if (unit < 0x80) {
       bytes[position++] = unit;
@@ -65,8 +71,21 @@ export function encodeUtf8Into(bytes: Uint8Array, text: string, at: number): num
 }
 
 /**
+ * The buffer as text with one code unit per byte, every byte with its top bit cleared. Only ever cut where the
+ * bytes are ASCII, which the clearing leaves as they were; clearing the others keeps the whole of it ASCII, which
+ * decoders turn into a compact string much faster than anything holding other bytes.
+ */
+function asciiImage(bytes: Uint8Array): string {
+  const copy = new Uint8Array((bytes.length + 3) & ~3);
+  copy.set(bytes);
+  const words = new Uint32Array(copy.buffer);
+  for (let i = 0; i < words.length; i++) words[i]! &= 0x7f7f7f7f;
+  return asciiDecoder.decode(copy.subarray(0, bytes.length));
+}
+
+/**
  * Strict UTF-8 decoding of the texts of one buffer. Most stored texts are ASCII: those are cut out of one
- * single-byte decoding of the whole buffer, made on first use, which is far cheaper than a decoder call per text.
+ * decoding of the whole buffer, made on first use, which is far cheaper than a decoder call per text.
  */
 export class Utf8Source {
   private singleByteText: string | undefined;
@@ -75,11 +94,12 @@ export class Utf8Source {
 
   decode(from: number, to: number): string {
     const bytes = this.bytes;
-    for (let i = from; i < to; i++) {
-      if (bytes[i]! >= 0x80) return this.decodeStrict(from, to);
-    }
+    // Without a branch per byte this loop runs several times faster; texts with other bytes are rare.
+    let anyByte = 0;
+    for (let i = from; i < to; i++) anyByte |= bytes[i]!;
+    if (anyByte >= 0x80) return this.decodeStrict(from, to);
     if (from === to) return '';
-    this.singleByteText ??= singleByteDecoder.decode(bytes);
+    this.singleByteText ??= asciiImage(bytes);
     return this.singleByteText.substring(from, to);
   }
 
