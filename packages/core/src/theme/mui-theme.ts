@@ -79,6 +79,8 @@ export function createLoyaltyTheme(data: LoyaltyThemeData, extensions: LoyaltyTh
     components: {
       MuiButton: {
         styleOverrides: {
+          // Labels are shown as written; the toolkit's default would capitalise them.
+          root: { textTransform: 'none' },
           contained: data.elevatedButtonStyle === undefined ? {} : buttonStyleCss(data.elevatedButtonStyle),
         },
       },
