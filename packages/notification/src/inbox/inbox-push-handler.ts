@@ -1,4 +1,5 @@
-import { LoyaltyPlatform, stackTraceOf, type UserSession } from '@ambrel/core';
+import type { UserSession } from '@ambrel/core';
+import { reportFailure } from '../shared/report-failure.ts';
 import { InboxModel } from './inbox-model.ts';
 import { InboxRepository } from './inbox-repository.ts';
 
@@ -45,9 +46,7 @@ export class InboxPushHandler {
     });
     const session = await this.sessions.readUserSession();
     const memberId = session?.uid ? session.uid : undefined;
-    this.repository.saveInboxItem(item, memberId).catch((error: unknown) => {
-      LoyaltyPlatform.instance.recordError(error, stackTraceOf(error));
-    });
+    this.repository.saveInboxItem(item, memberId).catch(reportFailure);
     return false;
   }
 }
