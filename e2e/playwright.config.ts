@@ -36,7 +36,8 @@ export default defineConfig({
       command: 'npx tsx sandbox/src/main.ts',
       cwd: '..',
       url: `${sandboxUrl}/__sandbox/requests`,
-      env: { SANDBOX_PORT: String(sandboxPort) },
+      // The back end writes local time: it keeps the members' time zone, as the browser does.
+      env: { SANDBOX_PORT: String(sandboxPort), TZ: 'Asia/Kuala_Lumpur' },
       reuseExistingServer: false,
     },
     {

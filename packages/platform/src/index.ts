@@ -9,6 +9,9 @@ export {
   IndexedDbCrashSink,
 } from './crash/indexeddb-crash-sink.ts';
 export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-crash-sink.ts';
+export * from './messaging/index.ts';
+export * from './notifications/index.ts';
+export * from './scheduler/index.ts';
 export {
   defaultPreferenceDatabaseName,
   IndexedDbPreferenceStore,
@@ -23,3 +26,4 @@ export { defaultNamespace, type KeyValueStore } from './storage/key-value-store.
 export { MemoryKeyValueStore } from './storage/memory-key-value-store.ts';
 export type { PreferenceStore, PreferenceValue } from './storage/preference-store.ts';
 export { SecureStorageError } from './storage/secure-storage-error.ts';
+export * from './webview/index.ts';

@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth/index.ts';
 import { registerCrashRoutes } from './crash.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerMobileRoutes } from './mobile.ts';
+import { registerPushRoutes } from './push.ts';
 import { registerTokenRoutes } from './tokens.ts';
 
 /** What every group of routes is given. */
@@ -23,4 +24,5 @@ export function registerRoutes(app: FastifyInstance, context: SandboxContext): v
   registerCrashRoutes(app);
   registerImageRoutes(app);
   registerMobileRoutes(app, context);
+  registerPushRoutes(app, context);
 }

@@ -1,0 +1,30 @@
+import type { CloudMessage } from './cloud-message.ts';
+
+export type NotificationPermissionAnswer = 'granted' | 'denied' | 'default';
+
+/** Stops a listener. */
+export type Unsubscribe = () => void;
+
+/**
+ * The cloud messaging service as the app talks to it: the device token, the notification permission, messages
+ * that arrive while a page is in the foreground, token refreshes and topic subscription. Messages that arrive in
+ * the background reach the service worker (`installBackgroundMessaging`), not this port.
+ */
+export interface CloudMessaging {
+  /** The device token, or null when the service gives none. */
+  getToken(): Promise<string | null>;
+  requestPermission(): Promise<NotificationPermissionAnswer>;
+  onMessage(listener: (message: CloudMessage) => void): Unsubscribe;
+  onTokenRefresh(listener: (token: string) => void, onError: (error: unknown) => void): Unsubscribe;
+  subscribeToTopic(topic: string): Promise<void>;
+}
+
+/** Asks for the permission where this context can (a page); a worker only learns the current answer. */
+export async function requestNotificationPermission(): Promise<NotificationPermissionAnswer> {
+  const notification = (globalThis as { Notification?: typeof Notification }).Notification;
+  if (notification === undefined) return 'denied';
+  if (typeof notification.requestPermission === 'function' && 'document' in globalThis) {
+    return notification.requestPermission();
+  }
+  return notification.permission;
+}

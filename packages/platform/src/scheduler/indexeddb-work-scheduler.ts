@@ -1,0 +1,178 @@
+import { OperationQueue } from '../storage/operation-queue.ts';
+import { requestBackgroundSync } from './background-sync.ts';
+import { backoffDelay } from './backoff.ts';
+import { type Clock, systemClock } from './clock.ts';
+import { withExclusiveLock } from './exclusive-lock.ts';
+import { type StoredTask, TaskDatabase } from './task-database.ts';
+import type { OneOffTaskRequest, TaskDispatcher, TaskHandler, WorkScheduler } from './work-scheduler.ts';
+
+export interface WorkSchedulerOptions {
+  databaseName?: string;
+  clock?: Clock;
+  /** Whether the device is online now. */
+  isOnline?: () => boolean;
+  /** Asks for the service worker to be woken to run due tasks. */
+  requestWake?: () => Promise<void>;
+}
+
+export const defaultSchedulerDatabaseName = 'ambrel-work-scheduler';
+
+// setTimeout holds delays up to 2^31 - 1 ms.
+const longestTimerMs = 2 ** 31 - 1;
+
+type Outcome = 'done' | 'retry' | 'failed';
+
+function browserIsOnline(): boolean {
+  return (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine ?? true;
+}
+
+/**
+ * The background work scheduler on IndexedDB. Tasks wait in a table shared by the pages and the service worker;
+ * every context that initialised the scheduler runs the due ones (a page on its timer and when the device comes
+ * online, the worker when Background Sync wakes it), one context at a time per task.
+ */
+export class IndexedDbWorkScheduler implements WorkScheduler {
+  private readonly database: TaskDatabase;
+  private readonly clock: Clock;
+  private readonly isOnline: () => boolean;
+  private readonly requestWake: () => Promise<void>;
+  /** Registrations and cancellations apply in the order they were asked for. */
+  private readonly changes = new OperationQueue();
+  private runs: Promise<void> = Promise.resolve();
+  private dispatcher: TaskDispatcher | undefined;
+  private handler: TaskHandler | undefined;
+  private cancelTimer: (() => void) | undefined;
+  private readonly onOnline = (): void => void this.runDueTasks();
+
+  constructor({
+    databaseName = defaultSchedulerDatabaseName,
+    clock = systemClock,
+    isOnline = browserIsOnline,
+    requestWake = requestBackgroundSync,
+  }: WorkSchedulerOptions = {}) {
+    this.database = new TaskDatabase(databaseName);
+    this.clock = clock;
+    this.isOnline = isOnline;
+    this.requestWake = requestWake;
+  }
+
+  async initialize(dispatcher: TaskDispatcher): Promise<void> {
+    if (this.dispatcher === undefined) globalThis.addEventListener?.('online', this.onOnline);
+    this.dispatcher = dispatcher;
+    this.handler = undefined;
+    await this.armTimer();
+  }
+
+  async registerOneOffTask(request: OneOffTaskRequest): Promise<void> {
+    await this.changes.run(() => this.store(request));
+    await this.armTimer();
+    await this.requestWake();
+  }
+
+  cancelByUniqueName(uniqueName: string): Promise<void> {
+    return this.changes.run(() => this.database.tasks.delete(uniqueName));
+  }
+
+  cancelByTag(tag: string): Promise<void> {
+    return this.changes.run(async () => {
+      await this.database.tasks.where('tag').equals(tag).delete();
+    });
+  }
+
+  /** Runs every task that is due and whose constraint holds; runs asked for while one goes on follow it. */
+  runDueTasks(): Promise<void> {
+    const run = this.runs.then(() => this.runOnce());
+    this.runs = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The pending tasks, for inspection. */
+  pendingTasks(): Promise<StoredTask[]> {
+    return this.database.tasks.toArray();
+  }
+
+  private async store(request: OneOffTaskRequest): Promise<void> {
+    const { tasks } = this.database;
+    const task: StoredTask = {
+      uniqueName: request.uniqueName,
+      generation: crypto.randomUUID(),
+      taskName: request.taskName,
+      tag: request.tag ?? null,
+      inputData: request.inputData ? { ...request.inputData } : null,
+      requiresNetwork: request.networkType === 'connected',
+      backoffPolicy: request.backoffPolicy,
+      backoffDelayMs: request.backoffDelayMs,
+      attempts: 0,
+      nextRunAt: this.clock.now() + (request.initialDelayMs ?? 0),
+    };
+    await this.database.transaction('rw', tasks, async () => {
+      if (request.existingWorkPolicy === 'keep' && (await tasks.get(request.uniqueName))) return;
+      await tasks.put(task);
+    });
+  }
+
+  private async runOnce(): Promise<void> {
+    const handler = this.taskHandler();
+    if (handler === undefined) return;
+    const due = await this.database.tasks.where('nextRunAt').belowOrEqual(this.clock.now()).toArray();
+    for (const task of due) {
+      if (this.mayRun(task)) await withExclusiveLock(this.lockName(task), () => this.runTask(task, handler));
+    }
+    await this.armTimer();
+  }
+
+  /** Another context may have run or replaced the task meanwhile: it is read again under the lock. */
+  private async runTask({ uniqueName }: StoredTask, handler: TaskHandler): Promise<void> {
+    const { tasks } = this.database;
+    const task = await tasks.get(uniqueName);
+    if (task === undefined || task.nextRunAt > this.clock.now() || !this.mayRun(task)) return;
+    let outcome: Outcome;
+    try {
+      outcome = (await handler(task.taskName, task.inputData ?? undefined)) ? 'done' : 'retry';
+    } catch {
+      outcome = 'failed';
+    }
+    await this.database.transaction('rw', tasks, async () => {
+      const current = await tasks.get(uniqueName);
+      if (current?.generation !== task.generation) return;
+      if (outcome !== 'retry') {
+        await tasks.delete(uniqueName);
+        return;
+      }
+      const attempts = current.attempts + 1;
+      const delay = backoffDelay(current.backoffPolicy, current.backoffDelayMs, attempts);
+      await tasks.put({ ...current, attempts, nextRunAt: this.clock.now() + delay });
+    });
+  }
+
+  private taskHandler(): TaskHandler | undefined {
+    if (this.handler === undefined && this.dispatcher !== undefined) {
+      this.dispatcher({
+        executeTask: (handler) => {
+          this.handler = handler;
+        },
+      });
+    }
+    return this.handler;
+  }
+
+  private mayRun(task: StoredTask): boolean {
+    return !task.requiresNetwork || this.isOnline();
+  }
+
+  private lockName(task: StoredTask): string {
+    return `${this.database.name}:${task.uniqueName}`;
+  }
+
+  /** One timer, at the earliest task that could run; tasks held back by the network wait for "online". */
+  private async armTimer(): Promise<void> {
+    if (this.dispatcher === undefined) return;
+    const tasks = await this.database.tasks.orderBy('nextRunAt').toArray();
+    const next = tasks.find((task) => this.mayRun(task));
+    this.cancelTimer?.();
+    this.cancelTimer = undefined;
+    if (next === undefined) return;
+    const delay = Math.min(longestTimerMs, Math.max(0, next.nextRunAt - this.clock.now()));
+    this.cancelTimer = this.clock.setTimer(() => void this.runDueTasks(), delay);
+  }
+}
