@@ -1,0 +1,3 @@
+export { FrameWebViewHost, type FrameWebViewHostOptions } from './frame-web-view.ts';
+export { type ScriptedLoad, ScriptedWebView, ScriptedWebViewHost } from './scripted-web-view.ts';
+export * from './web-view.ts';
