@@ -1,12 +1,35 @@
-import { StrictMode } from 'react';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { FirstPage } from './FirstPage.tsx';
+import { AppErrorBoundary } from './root/app-error-boundary.tsx';
+import { RootApp } from './root/root-app.tsx';
+import { onFrameworkError } from './startup/error-hooks.ts';
+import { initializeApplication } from './startup/initialize-application.ts';
+import { launchApp } from './startup/launch-app.tsx';
+import { recordStartupFailure } from './startup/record-startup-failure.ts';
+import { registerServiceWorker } from './startup/register-service-worker.ts';
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <FirstPage />
-    </StrictMode>,
-  );
+/** Starts the interactive app in this page. */
+async function main(container: HTMLElement): Promise<void> {
+  const root = createRoot(container, {
+    onUncaughtError: (error, info) => onFrameworkError({ error, componentStack: info.componentStack }),
+  });
+  registerServiceWorker();
+  // The push module's launch details (the notification tap that opened this window) give the initial deep link.
+  const initialDeepLink: string | undefined = undefined;
+  await launchApp({
+    show: (view: ReactNode) => root.render(<StrictMode>{view}</StrictMode>),
+    initialize: () => initializeApplication(),
+    app: () => (
+      <AppErrorBoundary>
+        <RootApp initialDeepLink={initialDeepLink} />
+      </AppErrorBoundary>
+    ),
+    recordFailure: (error) => recordStartupFailure(error),
+  });
 }
+
+const container = document.getElementById('root');
+if (container) void main(container);

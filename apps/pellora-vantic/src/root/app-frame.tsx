@@ -1,0 +1,33 @@
+import { NavigatorHost } from '@ambrel/core';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
+import { createAppNavigator } from '../routes/app-navigator.ts';
+import { AppRouter } from '../routes/app-router.tsx';
+import type { LaunchDeepLink } from '../routes/launch-deep-link.ts';
+import { appNavigatorKey } from '../routes/navigator-key.ts';
+import { AppThemeBuilder } from '../theme/app-theme-builder.ts';
+
+/**
+ * The application frame: the app theme (built once per frame), the app's one locale, and the navigator held by
+ * `appNavigatorKey`, whose every route comes from a new `AppRouter` with a freshly built auth-page theme.
+ */
+export function AppFrame({ launchDeepLink }: { readonly launchDeepLink: LaunchDeepLink }) {
+  const [navigator] = useState(() => createAppNavigator(window.location.pathname));
+  useLayoutEffect(() => appNavigatorKey.attach(navigator), [navigator]);
+  const [theme] = useState(() => new AppThemeBuilder().buildAppTheme());
+  const generateRoute = useCallback(
+    (name: string, args: unknown) =>
+      new AppRouter(new AppThemeBuilder().buildAuthPageTheme()).generateRoute(name, args, launchDeepLink),
+    [launchDeepLink],
+  );
+  return (
+    <AppLocalizationsScope>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <NavigatorHost navigator={navigator} generateRoute={generateRoute} />
+      </ThemeProvider>
+    </AppLocalizationsScope>
+  );
+}

@@ -1,0 +1,72 @@
+import { AuthRepository, LogoutController, UserProfileController } from '@ambrel/auth';
+import {
+  type Controller,
+  ControllerProvider,
+  type ProvidedType,
+  RepositoryProvider,
+  SessionController,
+} from '@ambrel/core';
+import { UnreadNotificationCountController } from '@ambrel/notification';
+import type { ReactNode } from 'react';
+import type { RootServices } from './root-services.ts';
+
+/** Wraps the views below in one provider. */
+type Provision = (children: ReactNode, root: RootServices) => ReactNode;
+
+type Closable = Pick<Controller<object, unknown>, 'close'>;
+
+/** A repository the root made, offered as it is. */
+function shared<R extends object>(type: ProvidedType<R>, pick: (root: RootServices) => R): Provision {
+  return (children, root) => (
+    <RepositoryProvider type={type} value={pick(root)}>
+      {children}
+    </RepositoryProvider>
+  );
+}
+
+/** A controller the root made, offered as it is; it lives as long as the root. */
+function sharedController<C extends Closable>(
+  type: ProvidedType<C>,
+  pick: (root: RootServices) => C,
+): Provision {
+  return (children, root) => (
+    <ControllerProvider type={type} value={pick(root)}>
+      {children}
+    </ControllerProvider>
+  );
+}
+
+/** An app-wide controller made on the first lookup by a screen, and closed with the root. */
+function lazyController<C extends Closable>(
+  type: ProvidedType<C>,
+  create: (root: RootServices) => C,
+): Provision {
+  return (children, root) => (
+    <ControllerProvider type={type} create={() => create(root)}>
+      {children}
+    </ControllerProvider>
+  );
+}
+
+/** Outermost first. Each module's shared repository or app-wide controller joins as one entry in its place. */
+const rootProvisions: readonly Provision[] = [
+  shared(AuthRepository, (root) => root.authRepository),
+  lazyController(LogoutController, (root) => new LogoutController(root.authRepository)),
+  sharedController(SessionController, (root) => root.sessionController),
+  lazyController(UserProfileController, (root) => new UserProfileController(root.authRepository)),
+  lazyController(
+    UnreadNotificationCountController,
+    (root) => new UnreadNotificationCountController(root.inboxRepository),
+  ),
+];
+
+/** Offers the root's repositories and app-wide controllers to every screen below. */
+export function RootProviders({
+  root,
+  children,
+}: {
+  readonly root: RootServices;
+  readonly children: ReactNode;
+}) {
+  return rootProvisions.reduceRight((inner, provision) => provision(inner, root), children);
+}

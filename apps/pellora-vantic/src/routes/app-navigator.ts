@@ -1,0 +1,11 @@
+import { Navigator } from '@ambrel/core';
+import { findRoute } from './route-table.tsx';
+
+/**
+ * The app's navigator. It starts at "/", except when the page was opened at an address that names no route (a
+ * mistyped or stale link): then at that address, which shows the unknown-route page. The address of a route of
+ * the table starts at "/" too, since start-up's checks come first and route arguments never survive a reload.
+ */
+export function createAppNavigator(launchPath: string): Navigator {
+  return new Navigator(findRoute(launchPath) === undefined ? launchPath : '/');
+}

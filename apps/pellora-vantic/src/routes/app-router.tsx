@@ -1,0 +1,18 @@
+import type { Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { AuthPageTheme } from './auth-page-theme.tsx';
+import type { LaunchDeepLink } from './launch-deep-link.ts';
+import { findRoute } from './route-table.tsx';
+import { UnknownRoutePage } from './unknown-route-page.tsx';
+
+/** The route generator of the route table; a new one, with a freshly built auth-page theme, serves each request. */
+export class AppRouter {
+  constructor(readonly authPageTheme: Theme) {}
+
+  generateRoute(name: string, args: unknown, launchDeepLink: LaunchDeepLink): ReactNode {
+    const entry = findRoute(name);
+    if (entry === undefined) return <UnknownRoutePage />;
+    const page = entry.page({ args, launchDeepLink });
+    return entry.authTheme ? <AuthPageTheme theme={this.authPageTheme}>{page}</AuthPageTheme> : page;
+  }
+}

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { SplashPage } from '../screens/splash/index.ts';
+import type { LaunchDeepLink } from './launch-deep-link.ts';
+import { UnknownRoutePage } from './unknown-route-page.tsx';
+
+/** What a page is built from: the pushed argument, and for home the launch deep link. */
+export interface RouteRequest {
+  readonly args: unknown;
+  readonly launchDeepLink: LaunchDeepLink;
+}
+
+export interface RouteEntry {
+  readonly name: string;
+  /** Whether the page is placed inside the auth-page theme. */
+  readonly authTheme: boolean;
+  readonly page: (request: RouteRequest) => ReactNode;
+}
+
+/** Each route shows the unknown-route page until its page is built; building it replaces this default. */
+const notBuiltYet = (): ReactNode => <UnknownRoutePage />;
+
+const route = (name: string, page = notBuiltYet): RouteEntry => ({ name, authTheme: false, page });
+const authRoute = (name: string, page = notBuiltYet): RouteEntry => ({ name, authTheme: true, page });
+
+/** Every named route, in matching order; names match exactly, letter case included. */
+export const routeTable: readonly RouteEntry[] = [
+  route('/', () => <SplashPage />),
+  route('/home'),
+  route('/rewards'),
+  route('/cards'),
+  route('/scanClientId'),
+  route('/others'),
+  route('/profile'),
+  route('/cardBinding'),
+  route('/cardsManagement'),
+  route('/tinsManagement'),
+  route('/tinProfile'),
+  route('/tinProfileForm'),
+  route('/paymentConfirmation'),
+  route('/paymentResult'),
+  route('/changeAvatar'),
+  route('/transactionHistory'),
+  route('/referral'),
+  route('/newsViewAll'),
+  route('/commonBarcodeScanner'),
+  authRoute('/authMethodSelection'),
+  authRoute('/routeAuthPhoneLookup'),
+  authRoute('/AuthAutomatedClientBindingLookup'),
+  authRoute('/existingQorvaneClientEmailLookup'),
+  authRoute('/existingQorvaneClientNotFound'),
+  authRoute('/authClientBindingChallenge'),
+  authRoute('/authRegistrationPhoneChallenge'),
+  authRoute('/authResetPassword'),
+  authRoute('/authResetPasswordChallenge'),
+  authRoute('/authRegistration'),
+  authRoute('/authLogin'),
+  route('/authChangePassword'),
+  route('/authEditProfile'),
+  route('/routeBrowserWebView'),
+  route('/messageContent'),
+  route('/notificationListing'),
+  route('/notificationDetail'),
+  route('/catalogueContent'),
+  route('/rewardContent'),
+  route('/campaignContent'),
+  route('/storeListing'),
+  route('/salesHistoryDetail'),
+];
+
+/** The first entry whose name equals `name` exactly, or none. */
+export function findRoute(name: string): RouteEntry | undefined {
+  return routeTable.find((entry) => entry.name === name);
+}

@@ -1,0 +1,41 @@
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  type PrecacheEntry,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { initializeApplication } from './startup/initialize-application.ts';
+import { recordStartupFailure } from './startup/record-startup-failure.ts';
+
+// The app's background context. The project's type library is the page's, so the few service worker members
+// used here are declared for this file.
+interface ExtendableEvent extends Event {
+  waitUntil(work: Promise<unknown>): void;
+}
+
+interface BackgroundScope {
+  readonly clients: { claim(): Promise<void> };
+  addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
+}
+
+declare global {
+  interface Window {
+    /** The build's list of app files, written in by the service worker build. */
+    readonly __WB_MANIFEST: ReadonlyArray<PrecacheEntry | string>;
+  }
+}
+
+const scope = self as unknown as BackgroundScope;
+
+// Everything the build made, kept so that the app starts without a network; every address of the app is the
+// app's one page.
+precacheAndRoute([...self.__WB_MANIFEST]);
+cleanupOutdatedCaches();
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+scope.addEventListener('activate', (event) => event.waitUntil(scope.clients.claim()));
+
+// The background context's own start-up, in this worker's memory. The background message handler awaits it again
+// (it is idempotent) before it handles a message.
+initializeApplication().catch((error: unknown) => recordStartupFailure(error));
