@@ -76,11 +76,17 @@ export function encodeUtf8Into(bytes: Uint8Array, text: string, at: number): num
  * decoders turn into a compact string much faster than anything holding other bytes.
  */
 function asciiImage(bytes: Uint8Array): string {
-  const copy = new Uint8Array((bytes.length + 3) & ~3);
-  copy.set(bytes);
-  const words = new Uint32Array(copy.buffer);
-  for (let i = 0; i < words.length; i++) words[i]! &= 0x7f7f7f7f;
-  return asciiDecoder.decode(copy.subarray(0, bytes.length));
+  const wordCount = bytes.length >> 2;
+  const image = new Int32Array((bytes.length + 3) >> 2);
+  // Int32, not Uint32: values at or above 2^31 would leave the fast integer path.
+  const words =
+    bytes.byteOffset % 4 === 0
+      ? new Int32Array(bytes.buffer, bytes.byteOffset, wordCount)
+      : new Int32Array(bytes.slice(0, wordCount * 4).buffer);
+  for (let i = 0; i < wordCount; i++) image[i] = words[i]! & 0x7f7f7f7f;
+  const imageBytes = new Uint8Array(image.buffer, 0, bytes.length);
+  for (let i = wordCount * 4; i < bytes.length; i++) imageBytes[i] = bytes[i]! & 0x7f;
+  return asciiDecoder.decode(imageBytes);
 }
 
 /**
