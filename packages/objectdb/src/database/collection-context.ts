@@ -4,7 +4,7 @@ import { RecordLayoutError } from '../layout/record-layout-error.ts';
 import type { RecordReader } from '../layout/record-reader.ts';
 import type { ChangeFeed } from './change-feed.ts';
 import { idOfKey } from './record-id-key.ts';
-import { type RowTable, readerOfRow, type StoredRow } from './stored-rows.ts';
+import type { RowTable, StoredRow } from './stored-rows.ts';
 
 /** A stored record that could not be read; it is left out of the answer and left in place. */
 export interface MalformedRecord {
@@ -30,9 +30,9 @@ export class CollectionContext<T> {
   }
 
   /** Runs a read of one record; a malformed record is reported and answers undefined. */
-  guarded<R>(row: StoredRow, read: (reader: RecordReader) => R): R | undefined {
+  guarded<R>(row: StoredRow, read: () => R): R | undefined {
     try {
-      return read(readerOfRow(row));
+      return read();
     } catch (error) {
       if (!(error instanceof RecordLayoutError)) throw error;
       this.onMalformedRecord({ collection: this.name, id: idOfKey(row.id), error });

@@ -3,7 +3,7 @@ import type { CollectionContext } from './collection-context.ts';
 import { compileFilter, compileSort, type RecordPredicate } from './compiled-query.ts';
 import type { Filter, Sort } from './filter.ts';
 import { type LiveValue, liveValue } from './live-value.ts';
-import { indexKey, type StoredRow } from './stored-rows.ts';
+import { indexKey, readerOfRow, type StoredRow } from './stored-rows.ts';
 
 interface Match {
   readonly row: StoredRow;
@@ -104,7 +104,10 @@ export class Query<T> {
       this.filter === null ? () => true : compileFilter(this.context.codec, this.filter);
     const matches: Match[] = [];
     for (const row of await this.candidates()) {
-      const match = this.context.guarded(row, (reader) => (predicate(reader) ? { row, reader } : null));
+      const match = this.context.guarded(row, () => {
+        const reader = readerOfRow(row);
+        return predicate(reader) ? { row, reader } : null;
+      });
       if (match) matches.push(match);
     }
     return matches;
