@@ -1,12 +1,10 @@
 import {
-  CommonExtension,
   LoyaltyAppBar,
   SessionController,
   useController,
   useControllerState,
   useLocalizations,
   useProviderScope,
-  useThemeExtension,
 } from '@ambrel/core';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
@@ -31,8 +29,6 @@ function DeleteAllButton() {
   const mounted = useMountedRef();
   const showSnackBar = useSnackBar();
   const [repository] = useState(() => new InboxRepository());
-  // Drawn like the bar's back button.
-  const { backButtonColor } = useThemeExtension(CommonExtension);
 
   const deleteAll = async () => {
     const userId = currentInboxUserId(session.state) ?? '';
@@ -49,7 +45,7 @@ function DeleteAllButton() {
   };
 
   return (
-    <IconButton aria-label="Delete all" onClick={() => void deleteAll()} sx={{ color: backButtonColor }}>
+    <IconButton aria-label="Delete all" onClick={() => void deleteAll()}>
       <DeleteIcon />
     </IconButton>
   );
