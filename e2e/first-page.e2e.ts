@@ -1,7 +1,21 @@
 import { expect, test } from '@playwright/test';
+import { sandboxUrl } from './ports.ts';
 
-test('the app opens on its first page in the phone viewport', async ({ page }) => {
+test('the app opens on its start screen in the phone viewport and goes on to "/home"', async ({ page }) => {
+  // The start screen stays while its version check is held.
+  let answerVersion: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    answerVersion = resolve;
+  });
+  await page.route(`${sandboxUrl}/mobile/v1/version?*`, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Vantic' })).toBeVisible();
+  const splash = page.locator('img[src$="Splashscreen_dark.png"]');
+  await expect(splash).toBeVisible();
+  await expect.poll(() => splash.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
   await page.screenshot({ path: 'screenshots/first-page.png', animations: 'disabled' });
+  answerVersion();
+  await expect(page).toHaveURL(/\/home$/);
 });

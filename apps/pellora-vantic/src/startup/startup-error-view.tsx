@@ -40,6 +40,7 @@ export function StartupErrorView({ message, onRetry }: StartupErrorViewProps) {
           padding: '10px 24px',
           border: 'none',
           borderRadius: 20,
+          fontFamily: 'inherit',
           fontSize: 14,
           fontWeight: 500,
           color: '#FFFFFF',
