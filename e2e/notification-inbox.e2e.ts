@@ -14,15 +14,15 @@ declare global {
       storeInWorker(
         request: StoreRequest,
       ): Promise<{ ok: true; consumed: boolean } | { ok: false; error: string }>;
-      storeHere(uid: string, description: string): Promise<void>;
+      storeHere(uid: string, description: string, createdOn?: string): Promise<void>;
       unreadCount(): number;
       openLink(uid: string): void;
     };
   }
 }
 
-async function openHarness(page: Page): Promise<void> {
-  await page.goto(`${harnessUrl}/notification/`);
+async function openHarness(page: Page, query = ''): Promise<void> {
+  await page.goto(`${harnessUrl}/notification/${query}`);
   await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
 }
 
@@ -127,4 +127,25 @@ test('a message stored by another page changes the count of the open one; delete
 
   await page.evaluate(() => window.harness.openLink('tab-1'));
   await expect(page.getByText('News detail not found')).toBeVisible();
+});
+
+test('groups the history by month in local time, rows not swipeable', async ({ page }) => {
+  await openHarness(page, '?grouping=byMonth');
+  await page.evaluate(async () => {
+    // Local midnight-thirty on 1 March is still February in UTC.
+    await window.harness.storeHere('march-1', 'Early in March', '2026-03-01T00:30:00');
+    await window.harness.storeHere('march-28', 'Late in March', '2026-03-28T20:00:00');
+    await window.harness.storeHere('april-2', 'Early in April', '2026-04-02T09:00:00');
+  });
+  await page.getByRole('button', { name: 'Open notifications' }).click();
+  const sections = page.getByRole('region');
+  await expect(sections).toHaveCount(2);
+  expect(
+    await sections.evaluateAll((found) => found.map((section) => section.getAttribute('aria-label'))),
+  ).toEqual(['April, 2026', 'March, 2026']);
+  await expect(sections.nth(1).getByRole('button')).toHaveCount(2);
+  await screenshot(page, 'notification-grouped');
+  await swipeTowardsStart(page, sections.first().getByRole('button'), async () => {});
+  await expect(page.getByRole('main').getByRole('button')).toHaveCount(3);
+  await expect(page.getByText('Notification deleted successfully!')).toHaveCount(0);
 });

@@ -5,6 +5,7 @@ import {
   ControllerProvider,
   commonMessageModule,
   LocalizationsScope,
+  LoyaltyPlatform,
   Navigator,
   NavigatorHost,
   SessionController,
@@ -22,6 +23,7 @@ import {
   NotificationListingPage,
   notificationDetailArgument,
   notificationDetailRoute,
+  notificationHistoryGroupingKey,
   notificationListingRoute,
   notificationMessageModule,
   triggerUnreadCountLoad,
@@ -89,6 +91,10 @@ async function askWorker(request: StoreRequest): Promise<StoreAnswer> {
 }
 
 async function main(container: HTMLElement): Promise<void> {
+  // "?grouping=byMonth" or "byDay" shows the history in date groups.
+  const grouping = new URLSearchParams(location.search).get('grouping');
+  if (grouping !== null)
+    LoyaltyPlatform.instance.setConfiguration({ [notificationHistoryGroupingKey]: grouping });
   await openObjectDatabase(notificationInstance);
   const session = new SessionController(harnessSessionStorage());
   session.add(new SessionRestoreRequested());
@@ -100,8 +106,16 @@ async function main(container: HTMLElement): Promise<void> {
       /** Stores a message through the service worker's own instance, as a background push does. */
       storeInWorker: askWorker,
       /** Stores a guest item through this page's instance, as a foreground push does. */
-      storeHere: (uid: string, description: string) =>
-        repository.saveInboxItem(new InboxModel({ uid, description, title: `From ${uid}`, isRead: false })),
+      storeHere: (uid: string, description: string, createdOn?: string) =>
+        repository.saveInboxItem(
+          new InboxModel({
+            uid,
+            description,
+            title: `From ${uid}`,
+            isRead: false,
+            createdOn: createdOn === undefined ? undefined : new Date(createdOn),
+          }),
+        ),
       unreadCount: () => unreadCount.state.count,
       openLink: (uid: string) =>
         void appNavigator.push(notificationDetailRoute, InboxModel.fromNotificationId(uid)),
