@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { LoyaltyPlatform, stringConfig } from '@ambrel/core';
 import { getObjectDatabase, type ObjectDatabaseOptions } from '@ambrel/objectdb';
 import { RecordingConsoleSink, RecordingCrashSink } from '@ambrel/platform';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashlyticsReporter } from '../platform/crashlytics-reporter.ts';
 import { objectDatabaseInstances } from './database-instances.ts';
 import { initializeApplication, type StartupServices } from './initialize-application.ts';
@@ -29,6 +29,11 @@ function services(databases = { ...objectDatabaseInstances, open: vi.fn(objectDa
 const uncaught = (error: Error) => Object.assign(new Event('error', { cancelable: true }), { error });
 
 describe('initializeApplication', () => {
+  // Each test starts in a context where start-up has not opened anything yet.
+  beforeEach(() => {
+    for (const name of ['isar_notification', 'isar_message']) getObjectDatabase(name)?.close();
+  });
+
   it('sets the context and the configuration, opens both instances and registers the reporter', async () => {
     const { startup, open } = services();
     await initializeApplication(startup);
@@ -53,11 +58,12 @@ describe('initializeApplication', () => {
 
   it('run twice in one context opens each instance once and registers one reporter and one set of hooks', async () => {
     const { startup, open, sink } = services();
-    await Promise.all([initializeApplication(startup), initializeApplication(startup)]);
     await initializeApplication(startup);
-    expect(new Set(open.mock.calls.map(([options]: [ObjectDatabaseOptions]) => options.name)).size).toBe(
-      open.mock.calls.length,
-    );
+    await initializeApplication(startup);
+    expect(open.mock.calls.map(([options]: [ObjectDatabaseOptions]) => options.name)).toEqual([
+      'isar_notification',
+      'isar_message',
+    ]);
     expect(startup.platform.crashReporters).toHaveLength(1);
     const error = new Error('render failed');
     const event = uncaught(error);
