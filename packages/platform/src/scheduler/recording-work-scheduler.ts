@@ -43,6 +43,14 @@ export class RecordingWorkScheduler implements WorkScheduler {
     for (const [name, request] of this.pending) if (request.tag === tag) this.pending.delete(name);
   }
 
+  /** Runs every pending task once; a task that is done or fails is no longer pending. */
+  async runDueTasks(): Promise<void> {
+    for (const [name, request] of [...this.pending]) {
+      const done = await this.run(request.taskName, request.inputData).catch(() => true);
+      if (done) this.pending.delete(name);
+    }
+  }
+
   /** Hands a task to the installed handler, as a due run would. */
   run(taskName: string, inputData?: TaskInputData): Promise<boolean> {
     if (this.handler === undefined) throw new Error('No task handler installed: initialize first');

@@ -42,4 +42,6 @@ export interface WorkScheduler {
   registerOneOffTask(request: OneOffTaskRequest): Promise<void>;
   cancelByUniqueName(uniqueName: string): Promise<void>;
   cancelByTag(tag: string): Promise<void>;
+  /** Runs the tasks that are due now, in a context that was initialised; what Background Sync wakes. */
+  runDueTasks(): Promise<void>;
 }

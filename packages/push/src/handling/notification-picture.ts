@@ -1,0 +1,43 @@
+import { isLoopbackHost } from '@ambrel/core';
+import { PushLogTag } from '../payload/message-keys.ts';
+import type { PushPayload } from '../payload/push-payload.ts';
+import type { PushRegistry } from '../registry/push-registry.ts';
+
+function pictureAddress(text: string): URL {
+  const address = new URL(text);
+  const allowed =
+    address.protocol === 'https:' || (address.protocol === 'http:' && isLoopbackHost(address.host));
+  if (!allowed) throw new Error('The picture address is not https');
+  return address;
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let start = 0; start < bytes.length; start += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
+  }
+  return btoa(binary);
+}
+
+/**
+ * The payload's picture, downloaded without credentials and handed to the notification as a data address, so that
+ * a picture that fails to load gives a plain notification. Any failure is logged and gives none.
+ */
+export async function notificationPicture(
+  payload: PushPayload,
+  registry: PushRegistry,
+): Promise<string | undefined> {
+  const { imageUrl } = payload;
+  if (imageUrl === undefined || imageUrl === '') return undefined;
+  try {
+    const response = await fetch(pictureAddress(imageUrl), { credentials: 'omit' });
+    if (!response.ok) throw new Error(`The picture answered with status ${response.status}`);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const type = response.headers.get('content-type')?.split(';')[0]?.trim() ?? '';
+    return `data:${type.startsWith('image/') ? type : 'image/png'};base64,${base64Of(bytes)}`;
+  } catch (error) {
+    registry.logger.info(PushLogTag.notification, `error = ${error}`);
+    return undefined;
+  }
+}

@@ -1,0 +1,39 @@
+import {
+  type CloudMessage,
+  installBackgroundMessaging,
+  installNotificationTapRelay,
+  installWorkSchedulerWake,
+} from '@ambrel/platform';
+import { PushLogTag } from '../payload/message-keys.ts';
+import { initializePushWorker } from '../registration/upkeep-task.ts';
+import { PushRegistry } from '../registry/push-registry.ts';
+
+export interface PushServiceWorkerOptions {
+  /** The loyalty host of the upkeep task: the host of the app's platform context, from its settings. */
+  loyaltyHost: string;
+  /** The app's handler of messages that arrive in the background. */
+  onBackgroundMessage(message: CloudMessage): Promise<void>;
+}
+
+/**
+ * Everything the push module does in the service worker, installed while the worker script first runs: pushes go
+ * to the background handler, taps to a window of the app, and Background Sync wakes the upkeep task.
+ */
+export function installPushServiceWorker(
+  scope: EventTarget,
+  { loyaltyHost, onBackgroundMessage }: PushServiceWorkerOptions,
+  registry: PushRegistry = PushRegistry.instance,
+): void {
+  registry.loyaltyApiHost = loyaltyHost;
+  installBackgroundMessaging(scope, {
+    onMessage: onBackgroundMessage,
+    onUnreadable: () =>
+      registry.logger.info(
+        PushLogTag.push,
+        '_firebaseMessagingBackgroundHandler: Failed to extract push payload',
+      ),
+  });
+  installNotificationTapRelay(scope);
+  installWorkSchedulerWake(scope, () => registry.scheduler.runDueTasks());
+  void initializePushWorker(registry);
+}
