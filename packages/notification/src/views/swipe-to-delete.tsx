@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { DeleteIcon } from './icons.tsx';
 
 export interface SwipeToDeleteProps {
@@ -37,7 +45,9 @@ export function SwipeToDelete({ onDismissed, children }: SwipeToDeleteProps) {
   const drag = useRef<Drag | undefined>(undefined);
   const suppressClick = useRef(false);
   const latestOnDismissed = useRef(onDismissed);
-  latestOnDismissed.current = onDismissed;
+  useLayoutEffect(() => {
+    latestOnDismissed.current = onDismissed;
+  });
 
   useEffect(() => {
     if (!dismissed) return;
