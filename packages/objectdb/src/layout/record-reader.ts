@@ -30,7 +30,7 @@ export class RecordReader {
     private readonly length: number,
   ) {
     if (length < headerSize) malformed(`a record of ${length} bytes has no header`);
-    this.staticSize = source.view.getUint16(start, true);
+    this.staticSize = source.bytes[start]! | (source.bytes[start + 1]! << 8);
     if (this.staticSize < headerSize || this.staticSize > length) {
       malformed(`static size ${this.staticSize} in a record of ${length} bytes`);
     }
@@ -103,17 +103,17 @@ export class RecordReader {
     this.checkDynamic(listOffset, 3);
     const count = this.uint24(this.start + listOffset);
     this.checkDynamic(listOffset + 3, 3 * count);
-    const values: T[] = new Array(count);
+    const values: T[] = [];
     let elementOffset = listOffset + 3 + 3 * count;
     for (let i = 0; i < count; i++) {
       const entry = this.uint24(this.start + listOffset + 3 + 3 * i);
       if (entry === 0) {
-        values[i] = schema.createDefault();
+        values.push(schema.createDefault());
         continue;
       }
       this.checkDynamic(elementOffset, entry - 1);
       const element = new RecordReader(this.source, this.start + elementOffset, entry - 1);
-      values[i] = schema.deserialize(0n, element, elementOffsets, allOffsets);
+      values.push(schema.deserialize(0n, element, elementOffsets, allOffsets));
       elementOffset += entry - 1;
     }
     return values;

@@ -74,7 +74,7 @@ export class RecordWriter {
     checkUint24(textOffset, 'text offset');
     const textStart = this.start + textOffset + 3;
     this.ensureRoom(textStart);
-    const byteLength = encodeUtf8Into(this.bytes, value, textStart) - textStart;
+    const byteLength = value === '' ? 0 : encodeUtf8Into(this.bytes, value, textStart) - textStart;
     checkUint24(byteLength, 'text length');
     this.putUint24(slot, textOffset);
     this.putUint24(textStart - 3, byteLength);
