@@ -1,18 +1,4 @@
-import {
-  argb,
-  BrowserExtension,
-  baselineLightColorScheme,
-  blackTextColors,
-  commonMessageModule,
-  createLoyaltyTheme,
-  LocalizationsScope,
-  type LoyaltyThemeData,
-  LoyaltyThemeExtension,
-  loyaltyThemeExtensionInit,
-  Navigator,
-  NavigatorHost,
-  textThemeWithColors,
-} from '@ambrel/core';
+import { commonMessageModule, LocalizationsScope, Navigator, NavigatorHost } from '@ambrel/core';
 import { ScriptedWebViewHost } from '@ambrel/platform';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
@@ -20,35 +6,12 @@ import userEvent from '@testing-library/user-event';
 import type { BrowserRouteArgs } from './browser-route-args.ts';
 import { BrowserScreen } from './browser-screen.tsx';
 import type { BrowserServices } from './browser-services.ts';
+import { browserTestTheme } from './browser-test-theme.testing.ts';
 import { RecordingSystemOpener } from './device/recording-system-opener.ts';
 import { ScriptedLocationAccess } from './device/scripted-location-access.ts';
 import { browserMessageModule } from './l10n/browser-localizations.ts';
 
 /** Test support: the browser page on a navigator over scripted device services. */
-
-const textTheme = textThemeWithColors(blackTextColors);
-const themeData: LoyaltyThemeData = {
-  colorScheme: baselineLightColorScheme,
-  textTheme,
-  primaryColor: baselineLightColorScheme.primary,
-  appBarTheme: { backgroundColor: argb(0xfffdfdfd) },
-  cardTheme: {},
-  chipTheme: {},
-};
-
-/** Colours the loading bar tests look for: rgb(17, 34, 51) and rgb(170, 85, 0). */
-const progressTrack = argb(0xff112233);
-const progressIndicator = argb(0xffaa5500);
-
-function testTheme() {
-  const registry = new LoyaltyThemeExtension();
-  loyaltyThemeExtensionInit(registry, themeData);
-  registry.browser = new BrowserExtension({
-    progressBackgroundColor: progressTrack,
-    progressColor: progressIndicator,
-  });
-  return createLoyaltyTheme(themeData, registry.extensions({ common: registry.commonExtension }));
-}
 
 export const trustedHost = 'events.pellora.example';
 export const loyaltyHost = 'api.pellora.example';
@@ -81,7 +44,7 @@ export function openBrowser(
   const navigator = new Navigator('/home');
   void navigator.push('/routeBrowserWebView', args);
   render(
-    <ThemeProvider theme={testTheme()}>
+    <ThemeProvider theme={browserTestTheme()}>
       <LocalizationsScope
         modules={[browserMessageModule, commonMessageModule]}
         supportedLocales={[{ languageCode: 'en', countryCode: 'MS' }]}

@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth/index.ts';
 import { registerCrashRoutes } from './crash.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerMobileRoutes } from './mobile.ts';
+import { registerPageRoutes } from './pages.ts';
 import { registerPushRoutes } from './push.ts';
 import { registerTokenRoutes } from './tokens.ts';
 
@@ -25,4 +26,5 @@ export function registerRoutes(app: FastifyInstance, context: SandboxContext): v
   registerImageRoutes(app);
   registerMobileRoutes(app, context);
   registerPushRoutes(app, context);
+  registerPageRoutes(app, context);
 }

@@ -160,12 +160,16 @@ class FrameWebView implements WebView, WebViewController {
     this.generation += 1;
     this.fetching?.abort();
     this.fetching = undefined;
-    if (this.polling !== undefined) this.window.cancelAnimationFrame(this.polling);
-    this.polling = undefined;
+    this.stopPolling();
     this.frame?.remove();
     this.frame = undefined;
     if (this.blobAddress !== undefined) URL.revokeObjectURL(this.blobAddress);
     this.blobAddress = undefined;
+  }
+
+  private stopPolling(): void {
+    if (this.polling !== undefined) this.window.cancelAnimationFrame(this.polling);
+    this.polling = undefined;
   }
 
   /** A fresh frame for every document: a frame's first load adds no entry to the browser's history. */
@@ -176,6 +180,7 @@ class FrameWebView implements WebView, WebViewController {
     const generation = this.generation;
     frame.addEventListener('load', () => {
       if (generation !== this.generation) return;
+      this.stopPolling();
       this.report(progress.done);
       onLoad?.();
     });
@@ -199,7 +204,14 @@ class FrameWebView implements WebView, WebViewController {
         frame.src = url.href;
       },
       () => {
-        if (observed && this.frame) attach(this.frame);
+        if (!observed || !this.frame) return;
+        // A document of the app's own origin that cannot be read is the browser's error page for a failed
+        // load (or, rarely, a move to another origin: the two look alike from here).
+        if (!this.frame.contentDocument) {
+          this.fail(url.href, webViewErrorCodes.connect, 'The page could not be loaded');
+          return;
+        }
+        attach(this.frame);
       },
     );
     if (observed) this.pollDocument(attach);
