@@ -1,6 +1,7 @@
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
+import { readNotificationLaunchDeepLink } from '@ambrel/push';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './root/app-error-boundary.tsx';
@@ -17,8 +18,7 @@ async function main(container: HTMLElement): Promise<void> {
     onUncaughtError: (error, info) => onFrameworkError({ error, componentStack: info.componentStack }),
   });
   registerServiceWorker();
-  // The push module's launch details (the notification tap that opened this window) give the initial deep link.
-  const initialDeepLink: string | undefined = undefined;
+  const initialDeepLink = await readNotificationLaunchDeepLink();
   await launchApp({
     show: (view: ReactNode) => root.render(<StrictMode>{view}</StrictMode>),
     initialize: () => initializeApplication(),

@@ -1,3 +1,4 @@
+import { installPushServiceWorker } from '@ambrel/push';
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
@@ -5,6 +6,8 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { settings } from './settings.ts';
+import { _firebaseMessagingBackgroundHandler } from './startup/firebase-messaging-background-handler.ts';
 import { initializeApplication } from './startup/initialize-application.ts';
 import { recordStartupFailure } from './startup/record-startup-failure.ts';
 
@@ -35,6 +38,12 @@ cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
 scope.addEventListener('activate', (event) => event.waitUntil(scope.clients.claim()));
+
+// Pushes, notification taps and the upkeep task's wake-ups, installed while the worker script first runs.
+installPushServiceWorker(self, {
+  loyaltyHost: settings.loyaltyHost,
+  onBackgroundMessage: _firebaseMessagingBackgroundHandler,
+});
 
 // The background context's own start-up, in this worker's memory. The background message handler awaits it again
 // (it is idempotent) before it handles a message.

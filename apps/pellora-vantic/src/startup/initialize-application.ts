@@ -8,6 +8,7 @@ import {
   openStartupDatabases,
 } from './database-instances.ts';
 import { type FatalErrorRecorder, installErrorHooks } from './error-hooks.ts';
+import { startPush } from './push-startup.ts';
 
 /** What the start-up sequence works on in one context (the page, or the service worker). */
 export interface StartupServices {
@@ -42,11 +43,9 @@ export async function initializeApplication(services: StartupServices = appStart
     new LoyaltyContext({ host: loyaltyHost, apiVersion: 2, clientId: tenantCode, appId: apiKey }),
   );
   initLoyaltyApiClients({ mobileApiBase });
-  // The push module's cloud app initialisation comes here, awaited, before the configuration.
   platform.setConfiguration(AppPlatformConfig.buildConfiguration());
   await openStartupDatabases(services.databases);
-  // The push module's hand-over comes here: its platform context, the inbox push handler, the deep-link handler
-  // (a new AppDeepLinkHandler), the cloud messaging set-up started without waiting, and the unread-count handler.
+  startPush(platform.context);
   installErrorHooks(services.errorEvents, services.crashReporter);
   if (!platform.crashReporters.includes(services.crashReporter)) {
     platform.addCrashReporter(services.crashReporter);

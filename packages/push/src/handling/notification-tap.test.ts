@@ -59,4 +59,10 @@ describe('taps', () => {
       : { didNotificationLaunchApp: false };
     expect(await readNotificationLaunchDeepLink(registry)).toBe(deepLink);
   });
+
+  it('give no deep link when the launch details cannot be read', async () => {
+    const { registry, notifications } = pushTestRegistry();
+    notifications.launchDetails = async () => Promise.reject(new Error('storage unavailable'));
+    expect(await readNotificationLaunchDeepLink(registry)).toBeUndefined();
+  });
 });

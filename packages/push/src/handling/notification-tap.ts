@@ -33,15 +33,15 @@ export function onLocalNotificationTap(
 }
 
 /**
- * The initial deep link of a window opened by a tap, or none. A payload that cannot be read gives none, so that a
- * bad notification never stops the app from starting.
+ * The initial deep link of a window opened by a tap, or none. Never fails: launch details that cannot be read
+ * give none, so that a bad notification never stops the app from starting.
  */
 export async function readNotificationLaunchDeepLink(
   registry: PushRegistry = PushRegistry.instance,
 ): Promise<string | undefined> {
-  const details = await registry.notifications.launchDetails();
-  if (!details.didNotificationLaunchApp || details.response === undefined) return undefined;
   try {
+    const details = await registry.notifications.launchDetails();
+    if (!details.didNotificationLaunchApp || details.response === undefined) return undefined;
     return notificationTapTarget(details.response);
   } catch (error) {
     const reason = error instanceof LoyaltyException ? error.message : 'unreadable';

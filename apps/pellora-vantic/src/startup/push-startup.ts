@@ -1,0 +1,38 @@
+import type { LoyaltyContext } from '@ambrel/core';
+import { InboxPushHandler, setUnreadCountHandler } from '@ambrel/notification';
+import {
+  initPushPlatform,
+  PushRegistry,
+  type PushSettings,
+  registerInboxPushHandler,
+  setInboxPushHandler,
+  setPushIntentHandler,
+  setUpFirebaseMessaging,
+} from '@ambrel/push';
+import { AppDeepLinkHandler } from '../routes/app-deep-link-handler.ts';
+import { settings } from '../settings.ts';
+import { AppUnreadCountHandler } from './app-unread-count-handler.ts';
+
+let inboxPushHandler: InboxPushHandler | undefined;
+
+/** This context's one inbox handler, reading the member session as stored. */
+function processInboxPushHandler(): InboxPushHandler {
+  inboxPushHandler ??= new InboxPushHandler(PushRegistry.instance.sessionReader);
+  return inboxPushHandler;
+}
+
+/**
+ * The push module's part of start-up, in this context: its platform context, the inbox push handler, the
+ * deep-link handler, the cloud messaging set-up (started, not awaited) and the unread-count handler.
+ */
+export function startPush(
+  context: LoyaltyContext,
+  pushSettings: PushSettings = { provider: settings.pushProvider, vapidKey: settings.pushVapidKey },
+): void {
+  initPushPlatform(context, pushSettings);
+  setInboxPushHandler(processInboxPushHandler());
+  registerInboxPushHandler();
+  setPushIntentHandler(new AppDeepLinkHandler());
+  void setUpFirebaseMessaging();
+  setUnreadCountHandler(new AppUnreadCountHandler());
+}
