@@ -7,6 +7,9 @@ export interface BrowserLocationAccessOptions {
   readonly openLocationSettings: () => Promise<void>;
 }
 
+/** What location access uses of the browser's navigator. */
+export type LocationNavigator = Pick<Navigator, 'geolocation' | 'permissions'>;
+
 const positionOptions: PositionOptions = { enableHighAccuracy: true, maximumAge: 0, timeout: 30_000 };
 
 /**
@@ -17,7 +20,7 @@ const positionOptions: PositionOptions = { enableHighAccuracy: true, maximumAge:
 export class BrowserLocationAccess implements LocationAccess {
   constructor(
     private readonly options: BrowserLocationAccessOptions,
-    private readonly navigator: Navigator = globalThis.navigator,
+    private readonly navigator: LocationNavigator = globalThis.navigator,
   ) {}
 
   async checkPermission(): Promise<LocationPermission> {

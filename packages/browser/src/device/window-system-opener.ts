@@ -7,7 +7,7 @@ export const systemSchemes: readonly string[] = ['tel', 'mailto', 'sms', 'geo', 
 
 /** Opens an address in a new window of the browser, which hands the system schemes to their apps. */
 export class WindowSystemOpener implements SystemOpener {
-  constructor(private readonly window: Window = globalThis.window) {}
+  constructor(private readonly window: Pick<Window, 'open'> = globalThis.window) {}
 
   async launch(address: string): Promise<void> {
     if (!systemSchemes.includes(schemeOf(address))) {
