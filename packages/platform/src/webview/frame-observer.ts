@@ -52,9 +52,10 @@ function observeLinks(frameWindow: Window, hooks: FrameObserverHooks): void {
 function observeNavigate(frameWindow: Window, hooks: FrameObserverHooks): void {
   frameWindow.navigation.addEventListener('navigate', (event) => {
     const { destination } = event;
-    // Moves within the document and through its history are the page's own; so are form posts to web
-    // addresses, which a re-issued request could not repeat.
+    // Moves within the document and through its history are the page's own, and so are downloads; so are
+    // form posts to web addresses, which a re-issued request could not repeat.
     if (event.navigationType === 'traverse' || destination.sameDocument || !event.cancelable) return;
+    if (event.downloadRequest !== null) return;
     if (event.formData !== null && httpSchemes.has(new URL(destination.url).protocol)) return;
     event.preventDefault();
     hooks.onNavigate(destination.url);
