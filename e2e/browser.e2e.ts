@@ -287,16 +287,14 @@ test('a page of a host that may not be framed opens in a tab of its own', async 
 });
 
 // A frame of another origin adds its own navigations to the browser's history, where the app cannot see them;
-// the navigator's history mirror steps back by count (history.go), lands on one of those entries and loses step
-// with the navigator. Stepping by the app's own entries (the Navigation API's traverseTo) would pass over them.
-test.fail(
-  'closing after a framed page of another origin navigated keeps the address bar in step',
-  async ({ page }) => {
-    await openBrowser(page, { url: crossOrigin('start'), title: 'Live Order' });
-    await webView(page).getByRole('link', { name: 'Next page', exact: true }).click();
-    await expect(webView(page).getByRole('heading', { name: 'Second page' })).toBeVisible();
-    await appBarBack(page).click();
-    await expect(launcherStatus(page)).toHaveText('Browser closed');
-    await expect.poll(() => new URL(page.url()).pathname, { timeout: 2000 }).toBe('/');
-  },
-);
+// the navigator's history mirror must step back to its own entries, passing over those.
+test('closing after a framed page of another origin navigated keeps the address bar in step', async ({
+  page,
+}) => {
+  await openBrowser(page, { url: crossOrigin('start'), title: 'Live Order' });
+  await webView(page).getByRole('link', { name: 'Next page', exact: true }).click();
+  await expect(webView(page).getByRole('heading', { name: 'Second page' })).toBeVisible();
+  await appBarBack(page).click();
+  await expect(launcherStatus(page)).toHaveText('Browser closed');
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 2000 }).toBe('/');
+});

@@ -29,7 +29,12 @@ export function addressOf(origin: string, name: string): string {
  */
 export function syncBrowserHistory(navigator: Navigator, window: Window): () => void {
   const { history, location } = window;
+  // Not every browser (nor jsdom) has the Navigation API.
+  const navigationApi: Navigation | undefined = window.navigation;
   const navigation = Math.random().toString(36).slice(2);
+  // The history key of each position's entry. A framed page of another origin adds entries of its own to the
+  // joint history, so stepping back by count could land on one of those; traversing to our own key passes them.
+  const keys: string[] = [];
   let depth = 0;
   let traversing = false;
   let handlingBack = false;
@@ -47,6 +52,20 @@ export function syncBrowserHistory(navigator: Navigator, window: Window): () => 
     const mark: HistoryMark = { navigation, position };
     if (mode === 'push') history.pushState(mark, '', urlAt(position));
     else history.replaceState(mark, '', urlAt(position));
+    const key = navigationApi?.currentEntry?.key;
+    if (key !== undefined) keys[position] = key;
+  };
+
+  const stepBackTo = (position: number) => {
+    const key = keys[position];
+    if (navigationApi === undefined || !key) {
+      history.go(position - depth);
+      return;
+    }
+    const result = navigationApi.traverseTo(key);
+    // A traversal that cannot be made (the entry is gone) falls back to stepping by count.
+    result.finished?.catch(() => undefined);
+    result.committed?.catch(() => history.go(position - depth));
   };
 
   const reconcile = () => {
@@ -54,7 +73,7 @@ export function syncBrowserHistory(navigator: Navigator, window: Window): () => 
     const wanted = navigator.stack.length - 1;
     if (wanted < depth) {
       traversing = true;
-      history.go(wanted - depth);
+      stepBackTo(wanted);
       return;
     }
     if (positionOf(history.state) !== depth || location.href !== urlAt(depth)) write('replace', depth);
