@@ -10,7 +10,7 @@ interface StoreRequest {
 
 declare global {
   interface Window {
-    harness: {
+    inboxHarness: {
       storeInWorker(
         request: StoreRequest,
       ): Promise<{ ok: true; consumed: boolean } | { ok: false; error: string }>;
@@ -26,10 +26,10 @@ async function openHarness(page: Page, query = ''): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
 }
 
-const unreadCount = (page: Page) => page.evaluate(() => window.harness.unreadCount());
+const unreadCount = (page: Page) => page.evaluate(() => window.inboxHarness.unreadCount());
 
 async function storeInWorker(page: Page, request: StoreRequest): Promise<void> {
-  expect(await page.evaluate((message) => window.harness.storeInWorker(message), request)).toEqual({
+  expect(await page.evaluate((message) => window.inboxHarness.storeInWorker(message), request)).toEqual({
     ok: true,
     consumed: false,
   });
@@ -114,7 +114,7 @@ test('a message stored by another page changes the count of the open one; delete
 
   const other = await context.newPage();
   await openHarness(other);
-  await other.evaluate(() => window.harness.storeHere('tab-1', 'Stored by another tab'));
+  await other.evaluate(() => window.inboxHarness.storeHere('tab-1', 'Stored by another tab'));
   await expect.poll(() => unreadCount(page)).toBe(1);
 
   await page.getByRole('button', { name: 'Back' }).click();
@@ -125,7 +125,7 @@ test('a message stored by another page changes the count of the open one; delete
   await expect(page.getByText('No Notification')).toBeVisible();
   await expect.poll(() => unreadCount(other)).toBe(0);
 
-  await page.evaluate(() => window.harness.openLink('tab-1'));
+  await page.evaluate(() => window.inboxHarness.openLink('tab-1'));
   await expect(page.getByText('News detail not found')).toBeVisible();
 });
 
@@ -133,9 +133,9 @@ test('groups the history by month in local time, rows not swipeable', async ({ p
   await openHarness(page, '?grouping=byMonth');
   await page.evaluate(async () => {
     // Local midnight-thirty on 1 March is still February in UTC.
-    await window.harness.storeHere('march-1', 'Early in March', '2026-03-01T00:30:00');
-    await window.harness.storeHere('march-28', 'Late in March', '2026-03-28T20:00:00');
-    await window.harness.storeHere('april-2', 'Early in April', '2026-04-02T09:00:00');
+    await window.inboxHarness.storeHere('march-1', 'Early in March', '2026-03-01T00:30:00');
+    await window.inboxHarness.storeHere('march-28', 'Late in March', '2026-03-28T20:00:00');
+    await window.inboxHarness.storeHere('april-2', 'Early in April', '2026-04-02T09:00:00');
   });
   await page.getByRole('button', { name: 'Open notifications' }).click();
   const sections = page.getByRole('region');

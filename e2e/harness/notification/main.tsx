@@ -102,7 +102,7 @@ async function main(container: HTMLElement): Promise<void> {
   const appNavigator = new Navigator('/home');
   const repository = new InboxRepository();
   Object.assign(window, {
-    harness: {
+    inboxHarness: {
       /** Stores a message through the service worker's own instance, as a background push does. */
       storeInWorker: askWorker,
       /** Stores a guest item through this page's instance, as a foreground push does. */
