@@ -1,5 +1,7 @@
 import { AuthLocalizations } from '@ambrel/auth';
+import { BrowserLocalizations } from '@ambrel/browser';
 import { CommonLocalizations, type Locale, type MessageModule } from '@ambrel/core';
+import { NotificationLocalizations } from '@ambrel/notification';
 import { AppLocalizations } from './app-localizations.ts';
 
 /**
@@ -11,6 +13,8 @@ export const appLocalizationModules: readonly MessageModule[] = [
   AppLocalizations.module,
   AuthLocalizations.module,
   CommonLocalizations.module,
+  BrowserLocalizations.module,
+  NotificationLocalizations.module,
 ];
 
 /**

@@ -1,5 +1,14 @@
+import { type BrowserRouteArgs, BrowserScreen } from '@ambrel/browser';
+import {
+  NotificationDetailPage,
+  NotificationListingPage,
+  notificationDetailArgument,
+  notificationDetailRoute,
+  notificationListingRoute,
+} from '@ambrel/notification';
 import type { ReactNode } from 'react';
 import { SplashPage } from '../screens/splash/index.ts';
+import { appBrowserServices } from './browser-services.ts';
 import type { LaunchDeepLink } from './launch-deep-link.ts';
 import { UnknownRoutePage } from './unknown-route-page.tsx';
 
@@ -17,10 +26,18 @@ export interface RouteEntry {
 }
 
 /** Each route shows the unknown-route page until its page is built; building it replaces this default. */
-const notBuiltYet = (): ReactNode => <UnknownRoutePage />;
+const notBuiltYet = (_request: RouteRequest): ReactNode => <UnknownRoutePage />;
 
-const route = (name: string, page = notBuiltYet): RouteEntry => ({ name, authTheme: false, page });
-const authRoute = (name: string, page = notBuiltYet): RouteEntry => ({ name, authTheme: true, page });
+const route = (name: string, page: RouteEntry['page'] = notBuiltYet): RouteEntry => ({
+  name,
+  authTheme: false,
+  page,
+});
+const authRoute = (name: string, page: RouteEntry['page'] = notBuiltYet): RouteEntry => ({
+  name,
+  authTheme: true,
+  page,
+});
 
 /** Every named route, in matching order; names match exactly, letter case included. */
 export const routeTable: readonly RouteEntry[] = [
@@ -56,10 +73,14 @@ export const routeTable: readonly RouteEntry[] = [
   authRoute('/authLogin'),
   route('/authChangePassword'),
   route('/authEditProfile'),
-  route('/routeBrowserWebView'),
+  route('/routeBrowserWebView', ({ args }) => (
+    <BrowserScreen args={args as BrowserRouteArgs} services={appBrowserServices} />
+  )),
   route('/messageContent'),
-  route('/notificationListing'),
-  route('/notificationDetail'),
+  route(notificationListingRoute, () => <NotificationListingPage />),
+  route(notificationDetailRoute, ({ args }) => (
+    <NotificationDetailPage item={notificationDetailArgument(args)} />
+  )),
   route('/catalogueContent'),
   route('/rewardContent'),
   route('/campaignContent'),
