@@ -1,5 +1,10 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { appPort, appUrl, harnessPort, harnessUrl, sandboxPort, sandboxUrl } from './ports.ts';
+
+// Each run builds the app into a folder of its own, so that runs side by side never serve each other's build.
+const appOutDir = join(tmpdir(), `vantic-e2e-${appPort}`);
 
 const appEnv = {
   VITE_LOYALTY_HOST: `127.0.0.1:${sandboxPort}`,
@@ -8,7 +13,7 @@ const appEnv = {
   VITE_PAYMENT_GATEWAY_URL: `${sandboxUrl}/payment/pay`,
   VITE_APP_STORE_HOST: `127.0.0.1:${sandboxPort}`,
   VITE_TRUSTED_WEB_HOSTS: `127.0.0.1:${sandboxPort}`,
-  VANTIC_OUT_DIR: 'dist-e2e',
+  VANTIC_OUT_DIR: appOutDir,
 };
 
 export default defineConfig({
@@ -41,7 +46,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite build --bypass-lock && npx vite preview --bypass-lock --outDir dist-e2e --port ${appPort} --strictPort`,
+      command: `npx vite build --bypass-lock && npx vite preview --bypass-lock --outDir ${appOutDir} --port ${appPort} --strictPort`,
       cwd: '../apps/pellora-vantic',
       url: appUrl,
       env: appEnv,
