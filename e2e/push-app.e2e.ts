@@ -1,0 +1,80 @@
+import { expect, type Page, test } from '@playwright/test';
+import { appUrl } from './ports.ts';
+
+interface ShownNotification {
+  title: string;
+  body: string;
+  tag: string;
+  payload: string;
+}
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map(
+      (notification): ShownNotification => ({
+        title: notification.title,
+        body: notification.body,
+        tag: notification.tag,
+        payload: (notification.data as { payload: string }).payload,
+      }),
+    ),
+  );
+
+/** Delivers web-push messages to the app's service worker through the DevTools protocol. */
+async function pushDelivery(page: Page): Promise<(message: unknown) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  const registrationId = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find((entry) => entry.scopeURL === `${appUrl}/` && !entry.isDeleted);
+      if (ours) resolve(ours.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  const id = await registrationId;
+  return async (message) => {
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: appUrl,
+      registrationId: id,
+      data: JSON.stringify(message),
+    });
+  };
+}
+
+test('the built app shows a background push once, through its own service worker and start-up', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: appUrl });
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const deliver = await pushDelivery(page);
+  const uid = `app-${crypto.randomUUID()}`;
+  const message = {
+    fcmMessageId: 'app-m-1',
+    data: {
+      '_zj.n.uid': uid,
+      '_zj.n.title': 'Weekend double points',
+      '_zj.n.desc': 'Earn double Vantic points this weekend.',
+      '_zj.n.neg_txt': 'Later',
+      '_zj.n.neg_int': 'later',
+    },
+  };
+  await deliver(message);
+  await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+  const [shown] = await shownNotifications(page);
+  expect(shown).toMatchObject({
+    title: 'Weekend double points',
+    body: 'Earn double Vantic points this weekend.',
+  });
+  expect(JSON.parse(shown?.payload ?? '')).toMatchObject({ _uid: uid, _negativeIntent: 'later' });
+
+  await deliver(message);
+  const marker = `app-${crypto.randomUUID()}`;
+  await deliver({ data: { '_zj.n.uid': marker, '_zj.n.desc': 'A second message.' } });
+  await expect.poll(async () => (await shownNotifications(page)).length).toBe(2);
+  expect(
+    (await shownNotifications(page)).map((notification) => JSON.parse(notification.payload)._uid).sort(),
+  ).toEqual([uid, marker].sort());
+});
