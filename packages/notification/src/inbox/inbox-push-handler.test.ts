@@ -37,7 +37,7 @@ describe('InboxPushHandler', () => {
     async (_name, session, userId) => {
       const handler = new InboxPushHandler(storedSession(session), repository);
       expect(await handler.handlePayload(message)).toBe(false);
-      await vi.waitFor(async () => expect(await storedRecords()).toHaveLength(1));
+      expect(await storedRecords()).toHaveLength(1);
       expect((await storedRecords())[0]).toMatchObject({
         uid: 'push-1',
         userId,
@@ -65,7 +65,7 @@ describe('InboxPushHandler', () => {
   it('keeps absent fields absent', async () => {
     const handler = new InboxPushHandler(storedSession(undefined), repository);
     await handler.handlePayload({ uid: 'bare', description: 'Hi', title: null });
-    await vi.waitFor(async () => expect(await storedRecords()).toHaveLength(1));
+    expect(await storedRecords()).toHaveLength(1);
     expect((await storedRecords())[0]).toMatchObject({ title: null, imageUrl: null, tag: null });
   });
 
@@ -84,5 +84,13 @@ describe('InboxPushHandler', () => {
     );
     await expect(handler.handlePayload(message)).rejects.toBe(invalid);
     expect(await storedRecords()).toEqual([]);
+  });
+
+  it('fails when the message cannot be stored, so that it is not marked handled', async () => {
+    const failing = new InboxRepository(new NotificationBadgeRegistry());
+    const refused = new Error('quota exceeded');
+    vi.spyOn(failing, 'saveInboxItem').mockRejectedValue(refused);
+    const handler = new InboxPushHandler(storedSession(undefined), failing);
+    await expect(handler.handlePayload(message)).rejects.toBe(refused);
   });
 });

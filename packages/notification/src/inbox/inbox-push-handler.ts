@@ -1,5 +1,4 @@
 import type { UserSession } from '@ambrel/core';
-import { reportFailure } from '../shared/report-failure.ts';
 import { InboxModel } from './inbox-model.ts';
 import { InboxRepository } from './inbox-repository.ts';
 
@@ -30,8 +29,8 @@ export class InboxPushHandler {
   ) {}
 
   /**
-   * Always answers false. A session that cannot be read fails the call and nothing is stored; the store itself
-   * goes on after the answer and its failure is reported, not handed back.
+   * Always answers false, once the message is stored. A session that cannot be read, or a failed store, fails the
+   * call: the push module then leaves the message unmarked, so that a later delivery of it is stored.
    */
   async handlePayload(payload: InboxPushMessage): Promise<boolean> {
     const { description } = payload;
@@ -46,7 +45,7 @@ export class InboxPushHandler {
     });
     const session = await this.sessions.readUserSession();
     const memberId = session?.uid ? session.uid : undefined;
-    this.repository.saveInboxItem(item, memberId).catch(reportFailure);
+    await this.repository.saveInboxItem(item, memberId);
     return false;
   }
 }
