@@ -8,6 +8,8 @@ export interface PlannedFault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** When given, only a request carrying this header value is faulted: tests that share the sandbox stay apart. */
+  header?: { name: string; value: string };
 }
 
 export interface RecordedRequest {
@@ -38,9 +40,13 @@ export class SandboxControl {
   }
 
   /** Takes the first planned fault that matches the request, so that it applies once. */
-  takeFault(method: string, path: string): PlannedFault | undefined {
+  takeFault(request: FastifyRequest, path: string): PlannedFault | undefined {
     const index = this.faults.findIndex(
-      (fault) => fault.path === path && (fault.method === undefined || fault.method.toUpperCase() === method),
+      (fault) =>
+        fault.path === path &&
+        (fault.method === undefined || fault.method.toUpperCase() === request.method) &&
+        (fault.header === undefined ||
+          request.headers[fault.header.name.toLowerCase()] === fault.header.value),
     );
     if (index < 0) return undefined;
     return this.faults.splice(index, 1)[0];

@@ -33,4 +33,16 @@ describe('sandbox control', () => {
     expect((await validate(headers)).status).toBe(503);
     expect((await validate(headers)).status).toBe(200);
   });
+
+  it('faults only the calls that carry the planned header', async () => {
+    const path = `/${defaultSandboxConfig.tenantCode}/v2/tokens/validate`;
+    await fetch(`${sandbox.url}/__sandbox/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, status: 500, header: { name: 'X-Test-Marker', value: 'mine' } }),
+    });
+    const headers = { appid: defaultSandboxConfig.apiKey, token: 'tok-member-0001' };
+    expect((await validate({ ...headers, 'x-test-marker': 'theirs' })).status).toBe(200);
+    expect((await validate({ ...headers, 'x-test-marker': 'mine' })).status).toBe(500);
+  });
 });

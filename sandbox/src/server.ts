@@ -41,7 +41,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     const path = request.url.split('?')[0] ?? '';
     if (request.method === 'OPTIONS' || path.startsWith(controlPrefix)) return;
     control.record(request, path);
-    const fault = control.takeFault(request.method, path);
+    const fault = control.takeFault(request, path);
     if (fault && (await applyFault(fault, request, reply))) return reply;
     if (request.headers.appid !== config.apiKey && !request.routeOptions.config.withoutAppId) {
       return reply.code(403).send({ errorCode: 'INVALID_APP_ID', errorMessage: 'Invalid app id' });

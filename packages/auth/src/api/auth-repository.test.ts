@@ -492,7 +492,7 @@ describe('reading answers', () => {
       { sessionKey: '' },
     ],
   ])('%s', async (_name, path, answer, run, expected) => {
-    await answerNext(path.startsWith('/') ? path : `${tenantPath}/${path}`, 200, answer);
+    await answerNext(path.startsWith('/') ? path : `${tenantPath}/${path}`, 200, answer, marker);
     expect(await run()).toEqual(expected);
   });
 
@@ -543,7 +543,7 @@ describe('reading answers', () => {
       unexpected,
     ],
   ])('%s fails', async (_name, path, answer, run, failure) => {
-    await answerNext(`${tenantPath}/${path}`, 200, answer);
+    await answerNext(`${tenantPath}/${path}`, 200, answer, marker);
     await expect(run()).rejects.toEqual(failure);
   });
 });
@@ -566,7 +566,12 @@ describe('failures', () => {
   });
 
   it.each([500, 401, 404])('counts a logout answered with status %i as done', async (status) => {
-    await answerNext(`${tenantPath}/accounts/Logout`, status, { errorCode: 'X', errorMessage: 'refused' });
+    await answerNext(
+      `${tenantPath}/accounts/Logout`,
+      status,
+      { errorCode: 'X', errorMessage: 'refused' },
+      marker,
+    );
     await expect(repository().logout('tok-anything')).resolves.toBeUndefined();
   });
 

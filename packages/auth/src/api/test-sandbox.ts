@@ -27,12 +27,15 @@ export async function requestsTo(path: string): Promise<ReceivedRequest[]> {
   return (await response.json()) as ReceivedRequest[];
 }
 
-/** The next call to the path gets this answer instead of the sandbox's own. */
-export async function answerNext(path: string, status: number, body: unknown): Promise<void> {
+/**
+ * The next call to the path that carries the test's marker gets this answer instead of the sandbox's own; calls of
+ * other test files to the same path are left alone.
+ */
+export async function answerNext(path: string, status: number, body: unknown, marker: string): Promise<void> {
   await fetch(`${sandboxUrl}/__sandbox/fail`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, status, body }),
+    body: JSON.stringify({ path, status, body, header: { name: 'x-test-marker', value: marker } }),
   });
 }
 
