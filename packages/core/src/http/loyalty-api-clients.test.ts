@@ -59,7 +59,12 @@ describe('LoyaltyApiClients over HTTP', () => {
       `${tenantPath}/ECustomerProfile/submit`,
     ],
     ['the host client', () => LoyaltyApiClients.hostClient, '/SessionKey', '/SessionKey'],
-    ['the mobile API client', () => LoyaltyApiClients.mobileApiClient, 'clientCheck', '/mobile/v1/clientCheck'],
+    [
+      'the mobile API client',
+      () => LoyaltyApiClients.mobileApiClient,
+      'clientCheck',
+      '/mobile/v1/clientCheck',
+    ],
     [
       'the plain client, to the loyalty host',
       () => LoyaltyApiClients.plainClient,
