@@ -1,9 +1,10 @@
 import { LoyaltyApiClients } from '@ambrel/core';
+import { planFault, requestsTo, sandboxApiKey, useSandboxClients } from '@ambrel/core/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { VersioningErrorType } from './error/versioning-error-type.ts';
 import { VersioningException } from './error/versioning-exception.ts';
 import { fixedPackageInfo, type PackageInfoSource } from './package-info.ts';
-import { planFault, sandboxUrl, setVersions, uniquePackageName, useSandboxClients } from './test-sandbox.ts';
+import { setVersions, uniquePackageName } from './test-sandbox.ts';
 import {
   VersionCheckController,
   VersionCheckFailed,
@@ -130,15 +131,10 @@ describe('the version check over HTTP', () => {
     expect(await statesOfCheck(versionCheckController(installed(packageName)))).toContainEqual(
       succeeded(VersionStatus.upToDate),
     );
-    const requests = (await (
-      await fetch(`${sandboxUrl}/__sandbox/requests?path=/mobile/v1/version`)
-    ).json()) as {
-      query: Record<string, unknown>;
-      headers: Record<string, unknown>;
-    }[];
+    const requests = await requestsTo('/mobile/v1/version');
     const [request, ...others] = requests.filter((entry) => entry.query.packageName === packageName);
     expect(others).toEqual([]);
-    expect(request?.headers.appid).toBe(process.env.SANDBOX_API_KEY ?? 'devSandboxKey0000000000000000001');
+    expect(request?.headers.appid).toBe(sandboxApiKey);
     expect(request?.headers.token).toBeUndefined();
   });
 

@@ -1,39 +1,27 @@
 import { createServer } from 'node:net';
+import { createLoyaltyHttpClient, LoyaltyApiClients, LoyaltyErrorType } from '@ambrel/core';
 import {
-  createLoyaltyHttpClient,
-  initLoyaltyApiClients,
-  LoyaltyApiClients,
-  LoyaltyErrorType,
-  LoyaltyPlatform,
-  networkTrafficDebuggableKey,
-} from '@ambrel/core';
+  requestsTo,
+  type SandboxRequest,
+  sandboxApiKey,
+  sandboxUrl,
+  tenantPath,
+  useSandboxClients,
+} from '@ambrel/core/testing';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthProvider, QorvaneProfileLookupMethod } from '../model/auth-enumerations.ts';
 import type { UserLookup } from '../model/auth-models.ts';
 import { Gender, IdentificationType, MaritalStatus, Race } from '../model/profile-enumerations.ts';
 import { AuthApi } from './auth-api.ts';
 import { AuthRepository } from './auth-repository.ts';
-import {
-  answerNext,
-  freshPhone,
-  type ReceivedRequest,
-  requestsTo,
-  sandboxApiKey,
-  sandboxContext,
-  sandboxUrl,
-  sentOtp,
-  tenantPath,
-} from './test-sandbox.ts';
+import { answerNext, freshPhone, sentOtp } from './test-sandbox.ts';
 
 // Every request of this file carries the marker of the test that sent it, so that calls of other test files to the
 // same shared sandbox are not mistaken for ours.
 let marker = '';
 
 beforeAll(() => {
-  const platform = LoyaltyPlatform.instance;
-  platform.setContext(sandboxContext);
-  platform.setConfiguration({ [networkTrafficDebuggableKey]: false });
-  initLoyaltyApiClients({ mobileApiBase: `${sandboxUrl}/mobile/v1/` });
+  useSandboxClients();
   for (const client of [LoyaltyApiClients.loyaltyClient, LoyaltyApiClients.hostClient]) {
     client.interceptors.request.use((config) => {
       config.headers.set('x-test-marker', marker);
@@ -48,7 +36,7 @@ beforeEach(() => {
 const repository = () => new AuthRepository(new AuthApi(LoyaltyApiClients.loyaltyClient, 'accounts'));
 const hostRepository = () => new AuthRepository(new AuthApi(LoyaltyApiClients.hostClient, 'accounts'));
 
-async function received(path: string): Promise<ReceivedRequest[]> {
+async function received(path: string): Promise<SandboxRequest[]> {
   return (await requestsTo(path)).filter((request) => request.headers['x-test-marker'] === marker);
 }
 

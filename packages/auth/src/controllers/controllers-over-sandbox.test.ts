@@ -1,15 +1,9 @@
-import {
-  type Controller,
-  initLoyaltyApiClients,
-  LoyaltyApiClients,
-  LoyaltyErrorType,
-  LoyaltyPlatform,
-  networkTrafficDebuggableKey,
-} from '@ambrel/core';
+import { type Controller, LoyaltyApiClients, LoyaltyErrorType } from '@ambrel/core';
+import { sandboxUrl, useSandboxClients } from '@ambrel/core/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AuthApi } from '../api/auth-api.ts';
 import { AuthRepository } from '../api/auth-repository.ts';
-import { freshPhone, sandboxContext, sandboxUrl } from '../api/test-sandbox.ts';
+import { freshPhone } from '../api/test-sandbox.ts';
 import { AuthProvider } from '../model/auth-enumerations.ts';
 import type { UserCredential } from '../model/auth-models.ts';
 import type { Clock } from './clock.ts';
@@ -45,12 +39,7 @@ import {
 
 const hour = 3_600_000;
 
-beforeAll(() => {
-  const platform = LoyaltyPlatform.instance;
-  platform.setContext(sandboxContext);
-  platform.setConfiguration({ [networkTrafficDebuggableKey]: false });
-  initLoyaltyApiClients({ mobileApiBase: `${sandboxUrl}/mobile/v1/` });
-});
+beforeAll(useSandboxClients);
 
 /** What the pages build: a repository over the tenant client (or the host root) with the base path "accounts". */
 const tenantRepository = () => new AuthRepository(new AuthApi(LoyaltyApiClients.loyaltyClient, 'accounts'));

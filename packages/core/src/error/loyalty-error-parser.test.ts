@@ -1,23 +1,14 @@
 import { AxiosError } from 'axios';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  initLoyaltyApiClients,
-  LoyaltyApiClients,
-  networkTrafficDebuggableKey,
-} from '../http/loyalty-api-clients.ts';
-import { planFault, sandboxContext, sandboxUrl, tenantPath, uniqueSegment } from '../http/test-sandbox.ts';
-import { LoyaltyPlatform } from '../platform/loyalty-platform.ts';
+import { LoyaltyApiClients } from '../http/loyalty-api-clients.ts';
 import { valueEquals } from '../primitives/equality.ts';
+import { planFault, tenantPath, uniqueSegment, useSandboxClients } from '../testing/index.ts';
 import { ErrorResponseDto } from './error-response-dto.ts';
 import { LoyaltyErrorParser } from './loyalty-error-parser.ts';
 import { LoyaltyErrorType } from './loyalty-error-type.ts';
 import { LoyaltyException } from './loyalty-exception.ts';
 
-beforeAll(() => {
-  LoyaltyPlatform.instance.setContext(sandboxContext);
-  LoyaltyPlatform.instance.setConfiguration({ [networkTrafficDebuggableKey]: false });
-  initLoyaltyApiClients({ mobileApiBase: `${sandboxUrl}/mobile/v1/` });
-});
+beforeAll(useSandboxClients);
 afterEach(() => vi.restoreAllMocks());
 
 const client = () => LoyaltyApiClients.loyaltyClient;

@@ -2,13 +2,6 @@ import type { AxiosInstance } from 'axios';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoyaltyContext } from '../platform/loyalty-context.ts';
 import { LoyaltyPlatform } from '../platform/loyalty-platform.ts';
-import { hostRootAddress, tenantBaseAddress } from './base-address.ts';
-import {
-  initLoyaltyApiClients,
-  LoyaltyApiClients,
-  networkTrafficDebuggableKey,
-} from './loyalty-api-clients.ts';
-import { createLoyaltyHttpClient } from './loyalty-http-client.ts';
 import {
   requestsTo,
   sandboxApiKey,
@@ -16,7 +9,14 @@ import {
   sandboxUrl,
   tenantPath,
   uniqueSegment,
-} from './test-sandbox.ts';
+} from '../testing/index.ts';
+import { hostRootAddress, tenantBaseAddress } from './base-address.ts';
+import {
+  initLoyaltyApiClients,
+  LoyaltyApiClients,
+  networkTrafficDebuggableKey,
+} from './loyalty-api-clients.ts';
+import { createLoyaltyHttpClient } from './loyalty-http-client.ts';
 
 const mobileApiBase = `${sandboxUrl}/mobile/v1/`;
 const platform = LoyaltyPlatform.instance;

@@ -1,17 +1,10 @@
 import 'fake-indexeddb/auto';
-import { afterEach, describe, expect, inject, it } from 'vitest';
+import { planFault, requestsTo, sandboxUrl } from '@ambrel/core/testing';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CrashDatabase } from './crash-database.ts';
 import type { CrashReport } from './crash-report.ts';
 import { IndexedDbCrashSink } from './indexeddb-crash-sink.ts';
 
-// The unit run's set-up provides this; its declaration lies outside the packages' type project.
-declare module 'vitest' {
-  export interface ProvidedContext {
-    sandboxUrl: string;
-  }
-}
-
-const sandboxUrl = inject('sandboxUrl');
 const collectorUrl = `${sandboxUrl}/crash/reports`;
 const unreachableCollector = 'http://127.0.0.1:1/crash/reports';
 const hour = 60 * 60 * 1000;
@@ -24,21 +17,12 @@ async function received(marker: string): Promise<CrashReport[]> {
 
 /** POSTs to the collector whose batch held this test's reports, refused ones included. */
 async function sendsCarrying(marker: string): Promise<number> {
-  const requests = (await (
-    await fetch(`${sandboxUrl}/__sandbox/requests?path=/crash/reports`)
-  ).json()) as Array<{
-    body: unknown;
-  }>;
+  const requests = await requestsTo('/crash/reports');
   return requests.filter((request) => JSON.stringify(request.body).includes(marker)).length;
 }
 
-function failNextSend(status: number): Promise<Response> {
-  return fetch(`${sandboxUrl}/__sandbox/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: '/crash/reports', method: 'POST', status }),
-  });
-}
+const failNextSend = (status: number): Promise<void> =>
+  planFault({ path: '/crash/reports', method: 'POST', status });
 
 const openSinks: IndexedDbCrashSink[] = [];
 

@@ -1,10 +1,9 @@
-import { describe, expect, inject, it } from 'vitest';
+import { controlSandbox, sandboxUrl } from '@ambrel/core/testing';
+import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../storage/memory-key-value-store.ts';
 import type { PreferenceValue } from '../storage/preference-store.ts';
 import type { CloudMessage } from './cloud-message.ts';
 import { SandboxCloudMessaging } from './sandbox-cloud-messaging.ts';
-
-const sandboxUrl = inject('sandboxUrl');
 
 const newPreferences = () => new MemoryKeyValueStore<PreferenceValue>();
 
@@ -39,10 +38,9 @@ describe('SandboxCloudMessaging', () => {
     const token = await messaging.getToken();
     const received: CloudMessage[] = [];
     const stop = messaging.onMessage((message) => received.push(message));
-    await fetch(`${sandboxUrl}/__sandbox/cloud-messaging/send`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token, message: { data: { '_zj.n.uid': 'fg-1' }, fcmMessageId: 'm-1' } }),
+    await controlSandbox('cloud-messaging/send', {
+      token,
+      message: { data: { '_zj.n.uid': 'fg-1' }, fcmMessageId: 'm-1' },
     });
     await expect.poll(() => received).toEqual([{ messageId: 'm-1', data: { '_zj.n.uid': 'fg-1' } }]);
     stop();

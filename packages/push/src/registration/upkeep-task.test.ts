@@ -1,38 +1,26 @@
 import 'fake-indexeddb/auto';
 import { LoyaltyErrorType, LoyaltyException, LoyaltyPlatform } from '@ambrel/core';
+import { planFault, requestsTo, type SandboxRequest, sandboxApiKey, sandboxHost } from '@ambrel/core/testing';
 import { IndexedDbWorkScheduler, ManualClock, type TaskInputData } from '@ambrel/platform';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { pushTestRegistry } from '../testing/push-test-registry.ts';
 import { savePushConfig } from './push-config-preferences.ts';
 import { readRetryAttempt, writeRetryAttempt } from './push-state-preferences.ts';
 import { callbackDispatcher, executeUpkeepTask, scheduleUpkeepTask } from './upkeep-task.ts';
 
-const sandboxUrl = inject('sandboxUrl');
-const sandboxHost = inject('sandboxHost');
-const sandboxApiKey = process.env.SANDBOX_API_KEY ?? 'devSandboxKey0000000000000000001';
 const upkeepPath = '/push/device/upkeep';
 const taskName = 'com.drussel.ambrel.push:task_id:upkeep_task:firebase';
 
-interface ReceivedUpkeep {
-  query: Record<string, string>;
-  headers: Record<string, string | undefined>;
-  body: { pushProvider: string; deviceToken: string; userTokens: string[] };
-}
-
-async function upkeepsOf(deviceToken: string): Promise<ReceivedUpkeep[]> {
-  const response = await fetch(`${sandboxUrl}/__sandbox/requests?path=${encodeURIComponent(upkeepPath)}`);
-  const requests = (await response.json()) as ReceivedUpkeep[];
-  return requests.filter((request) => request.body?.deviceToken === deviceToken);
+async function upkeepsOf(deviceToken: string): Promise<SandboxRequest[]> {
+  const requests = await requestsTo(upkeepPath);
+  return requests.filter(
+    (request) => (request.body as { deviceToken?: string } | null)?.deviceToken === deviceToken,
+  );
 }
 
 /** The next upkeep that reaches the sandbox fails as given. */
-async function failNextUpkeep(fault: { status?: number; body?: unknown; drop?: boolean }): Promise<void> {
-  await fetch(`${sandboxUrl}/__sandbox/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: upkeepPath, method: 'PUT', ...fault }),
-  });
-}
+const failNextUpkeep = (fault: { status?: number; body?: unknown; drop?: boolean }): Promise<void> =>
+  planFault({ path: upkeepPath, method: 'PUT', ...fault });
 
 /** A context like the background work scheduler's: the process platform, a registry with its own stores. */
 async function setUp({ userTokens = ['tok-member-0001'] } = {}) {

@@ -1,8 +1,8 @@
 import { LoyaltyApiClients } from '@ambrel/core';
+import { planFault, uniqueSegment, useSandboxClients } from '@ambrel/core/testing';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { VersionFormatError } from '../semantic-version.ts';
-import { planFault, useSandboxClients } from '../test-sandbox.ts';
 import { asVersioningException, mapVersionApiError } from './map-version-api-error.ts';
 import { VersioningErrorType } from './versioning-error-type.ts';
 import { VersioningException, versionContractError } from './versioning-exception.ts';
@@ -20,7 +20,7 @@ const answer =
     timeout = 0,
   ) =>
   async () => {
-    const segment = `mapping-${crypto.randomUUID()}`;
+    const segment = uniqueSegment('mapping');
     await planFault({ path: `/mobile/v1/${segment}`, status, body, ...fault });
     return caught(LoyaltyApiClients.mobileApiClient.get(segment, timeout ? { timeout } : {}));
   };
