@@ -1,8 +1,7 @@
-import { Controller, type LoyaltyException } from '@ambrel/core';
+import { attempt, Controller, type LoyaltyException } from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { OtpVerification } from '../model/auth-models.ts';
 import type { UserProfile } from '../model/user-profile.ts';
-import { attempt } from './attempt.ts';
 import { profileStates } from './controller-options.ts';
 
 export abstract class ClientBindingVerifyEvent {}

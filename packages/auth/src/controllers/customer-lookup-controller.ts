@@ -1,7 +1,6 @@
-import { Controller, type LoyaltyException } from '@ambrel/core';
+import { attempt, Controller, type LoyaltyException } from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { AccountAvailability } from '../model/auth-models.ts';
-import { attempt } from './attempt.ts';
 import { valueStates } from './controller-options.ts';
 
 export abstract class CustomerLookupEvent {}

@@ -1,7 +1,6 @@
-import { Controller } from '@ambrel/core';
+import { attempt, Controller } from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { AccountOutlet } from '../model/auth-models.ts';
-import { attempt } from './attempt.ts';
 import { valueStates } from './controller-options.ts';
 
 export abstract class OutletEvent {}

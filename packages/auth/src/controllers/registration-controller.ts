@@ -1,8 +1,7 @@
-import { Controller, type LoyaltyException } from '@ambrel/core';
+import { attempt, Controller, type LoyaltyException } from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { AuthProvider } from '../model/auth-enumerations.ts';
 import type { UserCredential, UserProfileForm } from '../model/auth-models.ts';
-import { attempt } from './attempt.ts';
 import { valueStates } from './controller-options.ts';
 
 export abstract class RegistrationEvent {}

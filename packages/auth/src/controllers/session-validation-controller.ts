@@ -1,6 +1,5 @@
-import { Controller, type LoyaltyException } from '@ambrel/core';
+import { attempt, Controller, type LoyaltyException } from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
-import { attempt } from './attempt.ts';
 import { type Clock, systemClock } from './clock.ts';
 import { valueStates } from './controller-options.ts';
 

@@ -1,7 +1,6 @@
-import { Controller, type LoyaltyException, LoyaltyPlatform, numberConfig } from '@ambrel/core';
+import { attempt, Controller, type LoyaltyException, LoyaltyPlatform, numberConfig } from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { UserProfile } from '../model/user-profile.ts';
-import { attempt } from './attempt.ts';
 import { type Clock, systemClock } from './clock.ts';
 import { profileStates } from './controller-options.ts';
 

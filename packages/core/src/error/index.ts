@@ -1,3 +1,4 @@
+export * from './attempt.ts';
 export * from './error-response-dto.ts';
 export * from './http-failure.ts';
 export * from './json-shape.ts';

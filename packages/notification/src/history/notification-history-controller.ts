@@ -1,7 +1,6 @@
-import { Controller, type LoyaltyException, type ProviderScope } from '@ambrel/core';
+import { attempt, Controller, type LoyaltyException, type ProviderScope } from '@ambrel/core';
 import type { InboxModel } from '../inbox/inbox-model.ts';
 import type { InboxRepository } from '../inbox/inbox-repository.ts';
-import { attempt } from '../shared/attempt.ts';
 
 export abstract class NotificationHistoryEvent {}
 
