@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { backendDate } from '../dates.ts';
+import { tokenRecord } from './auth/members.ts';
 import type { SandboxContext } from './index.ts';
 import { memberOf } from './member-token.ts';
 
@@ -7,13 +7,6 @@ export function registerTokenRoutes(app: FastifyInstance, { state, tenantPrefix 
   app.get(`${tenantPrefix}/tokens/validate`, async (request, reply) => {
     const member = memberOf(state(), request, reply, { acceptExpired: true });
     if (!member) return reply;
-    return {
-      uid: member.uid,
-      isVerified: member.isVerified,
-      lastLoginDateTime: backendDate(member.lastLoginAt),
-      token: member.token,
-      expiredOn: backendDate(member.tokenExpiresAt),
-      tokenSource: member.tokenSource,
-    };
+    return tokenRecord(member);
   });
 }
