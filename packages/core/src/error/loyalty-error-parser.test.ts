@@ -1,8 +1,15 @@
-import { AxiosError } from 'axios';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoyaltyApiClients } from '../http/loyalty-api-clients.ts';
 import { valueEquals } from '../primitives/equality.ts';
-import { planFault, tenantPath, uniqueSegment, useSandboxClients } from '../testing/index.ts';
+import {
+  browserOffline,
+  cancelledCall,
+  caught,
+  misbehavingCall,
+  osTimeout,
+  tenantPath,
+  useSandboxClients,
+} from '../testing/index.ts';
 import { ErrorResponseDto } from './error-response-dto.ts';
 import { LoyaltyErrorParser } from './loyalty-error-parser.ts';
 import { LoyaltyErrorType } from './loyalty-error-type.ts';
@@ -12,33 +19,13 @@ beforeAll(useSandboxClients);
 afterEach(() => vi.restoreAllMocks());
 
 const client = () => LoyaltyApiClients.loyaltyClient;
-const caught = (request: Promise<unknown>) => request.catch((error: unknown) => error);
-
-/** What a real request of the tenant client throws once the sandbox has planned a misbehaviour for it. */
-const answer =
-  (
-    status: number | undefined,
-    body?: unknown,
-    fault: { delayMs?: number; drop?: boolean } = {},
-    timeout = 0,
-  ) =>
-  async () => {
-    const segment = uniqueSegment('parser');
-    await planFault({ path: `${tenantPath}/${segment}`, status, body, ...fault });
-    return caught(client().get(segment, timeout ? { timeout } : {}));
-  };
-
+const answer = misbehavingCall(client, tenantPath, 'parser');
 const dropped = answer(undefined, undefined, { drop: true });
 const tooLate = answer(200, {}, { delayMs: 1500 }, 100);
 const refused = async () => caught(LoyaltyApiClients.plainClient.get('http://127.0.0.1:1/'));
 const unauthorised = async () => caught(client().get('tokens/validate', { headers: { token: 'nobody' } }));
 
-async function cancelled() {
-  const controller = new AbortController();
-  const pending = caught(client().get(uniqueSegment('cancelled'), { signal: controller.signal }));
-  controller.abort();
-  return pending;
-}
+const cancelled = () => cancelledCall(client());
 
 async function unreadableAnswer() {
   try {
@@ -48,10 +35,6 @@ async function unreadableAnswer() {
   }
 }
 
-const browserOffline = async () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
-// An operating-system time-out is a socket failure, which wins over the time-out rule.
-const osTimeout = async () =>
-  AxiosError.from(Object.assign(new Error('connect ETIMEDOUT'), { code: 'ETIMEDOUT', syscall: 'connect' }));
 const localFailure = async () => new Error('local');
 
 const { unknown, networkException, authException, retryableException, nonRetryableException } =

@@ -1,3 +1,5 @@
 // Test support only: never exported from the package's main entry, never imported by non-test code.
+
+export * from './failed-calls.testing.ts';
 export * from './sandbox.testing.ts';
 export * from './sandbox-clients.testing.ts';

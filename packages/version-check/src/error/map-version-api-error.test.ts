@@ -1,5 +1,12 @@
 import { LoyaltyApiClients } from '@ambrel/core';
-import { planFault, uniqueSegment, useSandboxClients } from '@ambrel/core/testing';
+import {
+  browserOffline,
+  cancelledCall,
+  caught,
+  misbehavingCall,
+  osTimeout,
+  useSandboxClients,
+} from '@ambrel/core/testing';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { VersionFormatError } from '../semantic-version.ts';
@@ -9,37 +16,12 @@ import { VersioningException, versionContractError } from './versioning-exceptio
 
 beforeAll(useSandboxClients);
 
-const caught = (request: Promise<unknown>) => request.catch((error: unknown) => error);
-
 /** What a real request of the mobile API client throws once the sandbox has planned a misbehaviour for it. */
-const answer =
-  (
-    status: number | undefined,
-    body?: unknown,
-    fault: { delayMs?: number; drop?: boolean } = {},
-    timeout = 0,
-  ) =>
-  async () => {
-    const segment = uniqueSegment('mapping');
-    await planFault({ path: `/mobile/v1/${segment}`, status, body, ...fault });
-    return caught(LoyaltyApiClients.mobileApiClient.get(segment, timeout ? { timeout } : {}));
-  };
+const answer = misbehavingCall(() => LoyaltyApiClients.mobileApiClient, '/mobile/v1', 'mapping');
 
 const refused = async () => caught(LoyaltyApiClients.plainClient.get('http://127.0.0.1:1/version'));
 
-async function cancelled() {
-  const controller = new AbortController();
-  const pending = caught(
-    LoyaltyApiClients.mobileApiClient.get(`cancelled-${crypto.randomUUID()}`, { signal: controller.signal }),
-  );
-  controller.abort();
-  return pending;
-}
-
-const browserOffline = async () => new AxiosError('Network Error', AxiosError.ERR_NETWORK);
-// An operating-system time-out is a socket failure, which wins over the time-out rule.
-const osTimeout = async () =>
-  AxiosError.from(Object.assign(new Error('connect ETIMEDOUT'), { code: 'ETIMEDOUT', syscall: 'connect' }));
+const cancelled = () => cancelledCall(LoyaltyApiClients.mobileApiClient);
 const withoutStatus = async () =>
   new AxiosError('Bad response', AxiosError.ERR_BAD_RESPONSE, undefined, undefined, {
     data: {},
