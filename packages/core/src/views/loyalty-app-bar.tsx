@@ -59,8 +59,8 @@ export function LoyaltyAppBar({
       sx={{
         backgroundColor: backgroundColor ?? appBarTheme.backgroundColor ?? scheme.surface,
         backgroundImage: 'none',
-        // Trailing actions take the on-surface colour unless they bring their own.
-        color: scheme.onSurface,
+        // Trailing actions take the title's colour, so that they read on the bar's background as the title does.
+        color: titleStyle.color ?? scheme.onSurface,
       }}
     >
       {common.appBarBackground ? (
@@ -105,7 +105,10 @@ export function LoyaltyAppBar({
           {title}
         </Box>
         {actions.length > 0 ? (
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>{Children.toArray(actions)}</Box>
+          // Icon buttons among the actions take the bar's colour, as icons inside an app bar do.
+          <Box sx={{ display: 'flex', alignItems: 'center', '& .MuiIconButton-root': { color: 'inherit' } }}>
+            {Children.toArray(actions)}
+          </Box>
         ) : null}
       </Toolbar>
     </AppBar>
