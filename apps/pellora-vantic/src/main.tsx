@@ -1,6 +1,7 @@
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
+import { createDialogServices, LoyaltyPlatform } from '@ambrel/core';
 import { readNotificationLaunchDeepLink } from '@ambrel/push';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -17,6 +18,7 @@ async function main(container: HTMLElement): Promise<void> {
   const root = createRoot(container, {
     onUncaughtError: (error, info) => onFrameworkError({ error, componentStack: info.componentStack }),
   });
+  LoyaltyPlatform.instance.setDialogServices(createDialogServices());
   registerServiceWorker();
   const initialDeepLink = await readNotificationLaunchDeepLink();
   await launchApp({

@@ -7,7 +7,9 @@ import {
 } from '@ambrel/browser';
 import {
   commonMessageModule,
+  createDialogServices,
   LocalizationsScope,
+  LoyaltyPlatform,
   Navigator,
   NavigatorHost,
   useNavigator,
@@ -37,6 +39,7 @@ declare global {
 // Pages of this origin are same-origin pages (the test serves the sandbox's pages here); the sandbox is the
 // loyalty host.
 const loyaltyHost = new URLSearchParams(window.location.search).get('loyaltyHost') ?? '';
+LoyaltyPlatform.instance.setDialogServices(createDialogServices());
 const navigator = new Navigator('/');
 const services = createBrowserServices({
   trustedWebHosts: [window.location.host],

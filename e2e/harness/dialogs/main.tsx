@@ -1,5 +1,6 @@
 import {
   commonMessageModule,
+  createDialogServices,
   LocalizationsScope,
   LoyaltyPlatform,
   Navigator,
@@ -26,6 +27,7 @@ declare global {
   }
 }
 
+LoyaltyPlatform.instance.setDialogServices(createDialogServices());
 const { dialogHelper, loadingDialog } = LoyaltyPlatform.instance;
 
 /** Enough rows to scroll both pages: each page keeps its own scroll offset and a new page opens at its top. */

@@ -1,4 +1,11 @@
-import { commonMessageModule, LocalizationsScope, Navigator, NavigatorHost } from '@ambrel/core';
+import {
+  commonMessageModule,
+  createDialogServices,
+  LocalizationsScope,
+  LoyaltyPlatform,
+  Navigator,
+  NavigatorHost,
+} from '@ambrel/core';
 import { ScriptedWebViewHost } from '@ambrel/platform';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
@@ -41,6 +48,7 @@ export function openBrowser(
     trustedWebHosts: [trustedHost],
     loyaltyHosts: [loyaltyHost],
   };
+  LoyaltyPlatform.instance.setDialogServices(createDialogServices());
   const navigator = new Navigator('/home');
   void navigator.push('/routeBrowserWebView', args);
   render(

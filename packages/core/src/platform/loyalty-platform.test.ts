@@ -12,7 +12,7 @@ import {
 import type { CrashReporter } from './crash-reporter.ts';
 import { equalsIgnoreCase } from './equals-ignore-case.ts';
 import { LoyaltyContext } from './loyalty-context.ts';
-import { LoyaltyPlatform } from './loyalty-platform.ts';
+import { type DialogServices, dialogServicesUnsetMessage, LoyaltyPlatform } from './loyalty-platform.ts';
 
 class Logo {}
 const methods = ['qorvanePhone', 'guest'] as const;
@@ -105,6 +105,23 @@ describe('context', () => {
 
   it('is one platform per process', () => {
     expect(LoyaltyPlatform.instance).toBe(LoyaltyPlatform.instance);
+  });
+});
+
+describe('dialogs', () => {
+  it('fail until the page hands them in, then are the ones handed in', () => {
+    const platform = new LoyaltyPlatform();
+    expect(() => platform.dialogHelper).toThrow(dialogServicesUnsetMessage);
+    expect(() => platform.loadingDialog).toThrow(dialogServicesUnsetMessage);
+    const dialogs: DialogServices = {
+      dialogHelper: { showAppDialog: vi.fn() },
+      loadingDialog: { showLoadingDialog: vi.fn() },
+    };
+    platform.setDialogServices(dialogs);
+    expect([platform.dialogHelper, platform.loadingDialog]).toEqual([
+      dialogs.dialogHelper,
+      dialogs.loadingDialog,
+    ]);
   });
 });
 

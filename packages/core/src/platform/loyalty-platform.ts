@@ -1,11 +1,23 @@
 import { BrowserConsoleSink, type ConsoleSink } from '@ambrel/platform';
-import { DialogHelper } from '../dialogs/dialog-helper.tsx';
-import { LoadingDialog } from '../dialogs/loading-dialog.tsx';
+import type { DialogHelper } from '../dialogs/dialog-helper.tsx';
+import type { LoadingDialog } from '../dialogs/loading-dialog.tsx';
 import type { ConfigType } from './config-type.ts';
 import { describeConfigValue } from './config-type.ts';
 import { ConsoleLogger } from './console-logger.ts';
 import type { CrashReporter } from './crash-reporter.ts';
 import { type LoyaltyContext, loyaltyUninitializedMessage } from './loyalty-context.ts';
+
+/**
+ * The shared dialogs. The platform only holds them: the page hands them in, so that the service worker, which has
+ * no page to show a dialog on, never loads the view toolkit.
+ */
+export interface DialogServices {
+  readonly dialogHelper: DialogHelper;
+  readonly loadingDialog: LoadingDialog;
+}
+
+export const dialogServicesUnsetMessage =
+  'The dialogs are not set in this context: the page sets them at start-up';
 
 export type ConfigurationMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
 
@@ -31,10 +43,7 @@ export class LoyaltyPlatform {
   private configurationMap: Readonly<Record<string, unknown>> = frozenCopy({});
   private consoleLogger: ConsoleLogger | undefined;
   private readonly reporters: CrashReporter[] = [];
-  /** Shows the shared message dialog. */
-  readonly dialogHelper = new DialogHelper();
-  /** Shows the shared blocking loading dialog. */
-  readonly loadingDialog = new LoadingDialog();
+  private dialogs: DialogServices | undefined;
 
   constructor(private readonly consoleSink: ConsoleSink = new BrowserConsoleSink()) {}
 
@@ -46,6 +55,25 @@ export class LoyaltyPlatform {
 
   setContext(context: LoyaltyContext): void {
     this.contextSlot = context;
+  }
+
+  /** Shows the shared message dialog; fails until the page has set the dialogs. */
+  get dialogHelper(): DialogHelper {
+    return this.dialogServices.dialogHelper;
+  }
+
+  /** Shows the shared blocking loading dialog; fails until the page has set the dialogs. */
+  get loadingDialog(): LoadingDialog {
+    return this.dialogServices.loadingDialog;
+  }
+
+  setDialogServices(services: DialogServices): void {
+    this.dialogs = services;
+  }
+
+  private get dialogServices(): DialogServices {
+    if (!this.dialogs) throw new Error(dialogServicesUnsetMessage);
+    return this.dialogs;
   }
 
   /** The configuration map; read-only (writing into it throws). */

@@ -2,6 +2,7 @@ import type { AuthRepository, TokenInfo } from '@ambrel/auth';
 import { SessionValidationController } from '@ambrel/auth';
 import {
   ControllerProvider,
+  createDialogServices,
   LoyaltyContext,
   LoyaltyErrorType,
   LoyaltyException,
@@ -32,6 +33,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { splashTexts } from './splash-dialogs.tsx';
 import { SplashScreen, splashSystemUiStyle } from './splash-screen.tsx';
 import type { StartScreenPlatform } from './start-screen-platform.ts';
+
+// The update prompts are the platform's dialogs, which the page's start-up hands in.
+LoyaltyPlatform.instance.setDialogServices(createDialogServices());
 
 const now = new Date(2026, 11, 21, 10, 0, 0);
 const minutes = (count: number) => new Date(now.getTime() + count * 60_000);
