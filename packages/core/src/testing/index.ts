@@ -3,3 +3,4 @@
 export * from './failed-calls.testing.ts';
 export * from './sandbox.testing.ts';
 export * from './sandbox-clients.testing.ts';
+export * from './session.testing.ts';

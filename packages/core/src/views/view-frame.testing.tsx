@@ -1,4 +1,3 @@
-import { MemoryKeyValueStore } from '@ambrel/platform';
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -7,11 +6,9 @@ import { commonMessageModule } from '../l10n/common/common-localizations.ts';
 import { LocalizationsScope } from '../l10n/localizations-scope.tsx';
 import { Navigator } from '../navigation/navigator.ts';
 import { NavigatorHost } from '../navigation/navigator-host.tsx';
-import { LoyaltyContext } from '../platform/loyalty-context.ts';
-import { LoyaltyPlatform } from '../platform/loyalty-platform.ts';
 import { ControllerProvider } from '../primitives/providers.tsx';
 import { SessionController } from '../session/session-controller.ts';
-import { UserSessionStorage } from '../session/user-session-storage.ts';
+import { testSessionController } from '../testing/session.testing.ts';
 import { argb } from '../theme/color.ts';
 import { baselineLightColorScheme } from '../theme/color-scheme.ts';
 import { LoyaltyThemeExtension, loyaltyThemeExtensionInit } from '../theme/loyalty-theme-extension.ts';
@@ -55,15 +52,6 @@ function buildTestTheme() {
 }
 
 export const testTheme = buildTestTheme();
-
-/** A session controller over an in-memory store, with no session stored. */
-export function testSessionController(): SessionController {
-  const platform = new LoyaltyPlatform();
-  platform.setContext(
-    new LoyaltyContext({ host: '127.0.0.1', apiVersion: 2, clientId: 'PELLORA_COM_10001', appId: 'test' }),
-  );
-  return new SessionController(new UserSessionStorage(new MemoryKeyValueStore(), platform));
-}
 
 export interface ViewFrame {
   readonly navigator: Navigator;

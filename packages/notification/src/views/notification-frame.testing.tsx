@@ -6,8 +6,6 @@ import {
   commonMessageModule,
   createLoyaltyTheme,
   LocalizationsScope,
-  LoyaltyContext,
-  LoyaltyPlatform,
   type LoyaltyThemeData,
   LoyaltyThemeExtension,
   loyaltyThemeExtensionInit,
@@ -17,9 +15,8 @@ import {
   SessionStarted,
   textThemeWithColors,
   UserSession,
-  UserSessionStorage,
 } from '@ambrel/core';
-import { MemoryKeyValueStore } from '@ambrel/platform';
+import { testSessionController } from '@ambrel/core/testing';
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -51,14 +48,6 @@ function buildTheme() {
 
 const theme = buildTheme();
 
-function sessionController(): SessionController {
-  const platform = new LoyaltyPlatform();
-  platform.setContext(
-    new LoyaltyContext({ host: '127.0.0.1', apiVersion: 2, clientId: 'PELLORA_COM_10001', appId: 'test' }),
-  );
-  return new SessionController(new UserSessionStorage(new MemoryKeyValueStore(), platform));
-}
-
 function generateRoute(name: string, args: unknown) {
   if (name === notificationListingRoute) return <NotificationListingPage />;
   if (name === notificationDetailRoute)
@@ -73,7 +62,7 @@ export interface InboxFrameOptions {
 
 /** Opens a page of the inbox above "/home", as the bell and the links open it. */
 export async function renderInboxPage(route: string, args?: unknown, { memberId }: InboxFrameOptions = {}) {
-  const session = sessionController();
+  const session = testSessionController();
   if (memberId !== undefined) {
     session.add(new SessionStarted(new UserSession({ uid: memberId, token: 'member-token' })));
     await session.settled();
