@@ -1,4 +1,5 @@
 export * from './attempt.ts';
+export * from './enumerable-message.ts';
 export * from './error-response-dto.ts';
 export * from './http-failure.ts';
 export * from './json-shape.ts';

@@ -1,3 +1,4 @@
+import { makeMessageEnumerable } from './enumerable-message.ts';
 import { type LoyaltyErrorType, loyaltyErrorTypeText } from './loyalty-error-type.ts';
 
 export interface LoyaltyExceptionDetails {
@@ -16,13 +17,7 @@ export class LoyaltyException extends Error {
 
   constructor(errorType: LoyaltyErrorType, message: string, details: LoyaltyExceptionDetails = {}) {
     super(message);
-    // Enumerable like the other fields, so that failed states holding an exception compare by value over all of them.
-    Object.defineProperty(this, 'message', {
-      value: message,
-      enumerable: true,
-      writable: false,
-      configurable: true,
-    });
+    makeMessageEnumerable(this, message);
     this.errorType = errorType;
     this.stackTrace = details.stackTrace;
     this.statusCode = details.statusCode;

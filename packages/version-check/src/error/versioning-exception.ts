@@ -1,3 +1,4 @@
+import { makeMessageEnumerable } from '@ambrel/core';
 import { VersioningErrorType } from './versioning-error-type.ts';
 
 /** The one error value of the version check. */
@@ -7,13 +8,7 @@ export class VersioningException extends Error {
 
   constructor(type: VersioningErrorType, message: string) {
     super(message);
-    // Enumerable like the type, so that failed states holding an exception compare by value over both.
-    Object.defineProperty(this, 'message', {
-      value: message,
-      enumerable: true,
-      writable: false,
-      configurable: true,
-    });
+    makeMessageEnumerable(this, message);
     this.type = type;
   }
 }
