@@ -17,6 +17,7 @@ import {
   networkTrafficDebuggableKey,
 } from './loyalty-api-clients.ts';
 import { createLoyaltyHttpClient } from './loyalty-http-client.ts';
+import { redactSecrets } from './traffic-log.ts';
 
 const mobileApiBase = `${sandboxUrl}/mobile/v1/`;
 const platform = LoyaltyPlatform.instance;
@@ -133,6 +134,31 @@ describe('traffic logging', () => {
       expect(written).not.toContain(secret);
     }
     expect(written).toContain('"username":"u"');
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'the API key and a token, in any letter case',
+      { AppId: 'k', token: 't' },
+      { AppId: '***', token: '***' },
+    ],
+    [
+      'every kind of password',
+      { newPassword: 'p1', PASSWORD: 'p2' },
+      { newPassword: '***', PASSWORD: '***' },
+    ],
+    [
+      'the push upkeep body, whole lists included',
+      { deviceToken: 'd-1', userTokens: ['tok-a', 'tok-b'], platform: 'web' },
+      { deviceToken: '***', userTokens: '***', platform: 'web' },
+    ],
+    [
+      'secrets at any depth and in lists',
+      [{ member: { sessionKey: 's' } }],
+      [{ member: { sessionKey: '***' } }],
+    ],
+  ])('redacts %s', (_name, value, expected) => {
+    expect(redactSecrets(value)).toEqual(expected);
   });
 });
 
