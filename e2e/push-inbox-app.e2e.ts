@@ -93,8 +93,8 @@ const storedInbox = (page: Page, uids: readonly string[]) =>
  * worker is made to receive the `notificationclick` its notification would raise: the event is built around the
  * shown notification itself and dispatched to the app's own handler, which closes it and relays the tap to the
  * open window. A built event carries no user activation, so it may neither extend its own life (the work it hands
- * to `waitUntil` is awaited here) nor bring a window to the front (focusing is passed over while it runs); both
- * are what a real tap is allowed.
+ * to `waitUntil` is awaited here) nor bring the window to the front (the relay hands the tap over all the same);
+ * both are what a real tap is allowed.
  */
 function tapNotification(worker: Worker, uid: string): Promise<void> {
   return worker.evaluate(async (tapped) => {
@@ -105,7 +105,6 @@ function tapNotification(worker: Worker, uid: string): Promise<void> {
         type: string,
         init: { notification: Notification; action: string },
       ) => Event;
-      readonly WindowClient: { prototype: { focus(): Promise<unknown> } };
       dispatchEvent(event: Event): boolean;
     }
     const scope = self as unknown as WorkerScope;
@@ -117,17 +116,8 @@ function tapNotification(worker: Worker, uid: string): Promise<void> {
     const click = new scope.NotificationEvent('notificationclick', { notification, action: '' });
     const work: Promise<unknown>[] = [];
     Object.defineProperty(click, 'waitUntil', { value: (promise: Promise<unknown>) => work.push(promise) });
-    const client = scope.WindowClient.prototype;
-    const { focus } = client;
-    client.focus = async function (this: unknown) {
-      return this;
-    };
-    try {
-      scope.dispatchEvent(click);
-      await Promise.all(work);
-    } finally {
-      client.focus = focus;
-    }
+    scope.dispatchEvent(click);
+    await Promise.all(work);
   }, uid);
 }
 

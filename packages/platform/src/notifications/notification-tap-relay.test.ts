@@ -57,6 +57,17 @@ describe('the tap relay of the service worker', () => {
     expect(scope.clients.openWindow).not.toHaveBeenCalled();
   });
 
+  it('still hands the tap over when the window may not be brought to the front', async () => {
+    const window = fakeWindow(true);
+    window.focus.mockRejectedValue(new Error('Not allowed to focus a window'));
+    const { tap } = workerWith([window]);
+    await tap('');
+    expect(window.postMessage).toHaveBeenCalledWith({
+      type: 'ambrel-notification-tap',
+      response: { payload: '{"_uid":"u-1"}' },
+    });
+  });
+
   afterEach(() => vi.unstubAllGlobals());
 
   it('opens a window without one, whose launch details are the tap, read once', async () => {

@@ -41,8 +41,9 @@ async function relay(scope: WorkerScope, response: NotificationResponse, records
   const windows = await scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const target = windows.find((client) => client.focused) ?? windows[0];
   if (target !== undefined) {
-    await target.focus();
+    // The tap is handed over first: a window that may not be brought to the front still opens what was tapped.
     target.postMessage({ type: notificationTapMessageType, response });
+    await target.focus().catch(() => undefined);
     return;
   }
   const key = crypto.randomUUID();
