@@ -1,5 +1,5 @@
+import { planFault, uniqueSegment } from '@ambrel/platform/testing';
 import { AxiosError, type AxiosInstance } from 'axios';
-import { planFault, uniqueSegment } from './sandbox.testing.ts';
 
 /** The failure a call ends with (or its answer, when it does not fail). */
 export const caught = (request: Promise<unknown>): Promise<unknown> =>

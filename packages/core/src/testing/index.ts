@@ -1,6 +1,6 @@
 // Test support only: never exported from the package's main entry, never imported by non-test code.
 
+export * from '@ambrel/platform/testing';
 export * from './failed-calls.testing.ts';
-export * from './sandbox.testing.ts';
 export * from './sandbox-clients.testing.ts';
 export * from './session.testing.ts';

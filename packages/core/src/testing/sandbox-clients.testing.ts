@@ -1,7 +1,7 @@
+import { sandboxApiKey, sandboxHost, sandboxTenantCode, sandboxUrl } from '@ambrel/platform/testing';
 import { initLoyaltyApiClients, networkTrafficDebuggableKey } from '../http/loyalty-api-clients.ts';
 import { LoyaltyContext } from '../platform/loyalty-context.ts';
 import { LoyaltyPlatform } from '../platform/loyalty-platform.ts';
-import { sandboxApiKey, sandboxHost, sandboxTenantCode, sandboxUrl } from './sandbox.testing.ts';
 
 /** A platform context that the sandbox accepts. */
 export const sandboxContext = new LoyaltyContext({

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
-import { planFault, requestsTo, sandboxUrl } from '@ambrel/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
+import { planFault, requestsTo, sandboxUrl } from '../testing/index.ts';
 import { CrashDatabase } from './crash-database.ts';
 import type { CrashReport } from './crash-report.ts';
 import { IndexedDbCrashSink } from './indexeddb-crash-sink.ts';

@@ -1,7 +1,7 @@
-import { controlSandbox, sandboxUrl } from '@ambrel/core/testing';
 import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '../storage/memory-key-value-store.ts';
 import type { PreferenceValue } from '../storage/preference-store.ts';
+import { controlSandbox, sandboxUrl } from '../testing/index.ts';
 import type { CloudMessage } from './cloud-message.ts';
 import { SandboxCloudMessaging } from './sandbox-cloud-messaging.ts';
 
