@@ -1,44 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { pushDelivery, shownNotifications } from './app-push.ts';
 import { appUrl } from './ports.ts';
-
-interface ShownNotification {
-  title: string;
-  body: string;
-  tag: string;
-  payload: string;
-}
-
-const shownNotifications = (page: Page) =>
-  page.evaluate(async () =>
-    (await (await navigator.serviceWorker.ready).getNotifications()).map(
-      (notification): ShownNotification => ({
-        title: notification.title,
-        body: notification.body,
-        tag: notification.tag,
-        payload: (notification.data as { payload: string }).payload,
-      }),
-    ),
-  );
-
-/** Delivers web-push messages to the app's service worker through the DevTools protocol. */
-async function pushDelivery(page: Page): Promise<(message: unknown) => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page);
-  const registrationId = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find((entry) => entry.scopeURL === `${appUrl}/` && !entry.isDeleted);
-      if (ours) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  const id = await registrationId;
-  return async (message) => {
-    await cdp.send('ServiceWorker.deliverPushMessage', {
-      origin: appUrl,
-      registrationId: id,
-      data: JSON.stringify(message),
-    });
-  };
-}
 
 test('the built app shows a background push once, through its own service worker and start-up', async ({
   page,

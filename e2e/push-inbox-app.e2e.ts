@@ -1,45 +1,11 @@
 import { type APIRequestContext, expect, type Page, test, type Worker } from '@playwright/test';
 import { defaultSandboxConfig } from '../sandbox/src/config.ts';
+import { pushDelivery, shownNotifications } from './app-push.ts';
 import { appUrl, sandboxUrl } from './ports.ts';
 import { storeSession, type TokenRecord, tenantPath } from './start-session.ts';
 
-interface ShownNotification {
-  tag: string;
-  payload: string;
-}
-
-const shownNotifications = (page: Page) =>
-  page.evaluate(async () =>
-    (await (await navigator.serviceWorker.ready).getNotifications()).map(
-      (notification): ShownNotification => ({
-        tag: notification.tag,
-        payload: (notification.data as { payload: string }).payload,
-      }),
-    ),
-  );
-
 const shownUids = async (page: Page) =>
   (await shownNotifications(page)).map((notification) => JSON.parse(notification.payload)._uid).sort();
-
-/** Delivers web-push messages to the app's service worker through the DevTools protocol. */
-async function pushDelivery(page: Page): Promise<(message: unknown) => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page);
-  const registrationId = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find((entry) => entry.scopeURL === `${appUrl}/` && !entry.isDeleted);
-      if (ours) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  const id = await registrationId;
-  return async (message) => {
-    await cdp.send('ServiceWorker.deliverPushMessage', {
-      origin: appUrl,
-      registrationId: id,
-      data: JSON.stringify(message),
-    });
-  };
-}
 
 /**
  * A member of this test alone: the seeded ones belong to other tests, whose sign-ins and sign-outs would change
