@@ -97,6 +97,13 @@ describe('texts', () => {
     );
   });
 
+  it('reads ASCII texts lying next to wide ones, up to the last byte of the record', () => {
+    const fields = { description: 'd', imageUrl: 'ü', tag: 'c', title: 'b€', uid: 'a', userId: 'é' };
+    const bytes = inboxRecord(fields);
+    expect(bytes[bytes.length - 1]).toBeGreaterThanOrEqual(0x80);
+    expect(inbox.decode(1n, bytes)).toMatchObject(fields);
+  });
+
   it.each([
     { bytes: 'ff', what: 'an invalid byte' },
     { bytes: 'c080', what: 'an overlong form' },

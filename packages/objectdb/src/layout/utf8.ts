@@ -70,23 +70,57 @@ export function encodeUtf8Into(bytes: Uint8Array, text: string, at: number): num
   return position;
 }
 
+// Bytes per flag of `AsciiImage.wideBlocks`: a text spans a few blocks, far fewer steps than its bytes.
+const blockShift = 4;
+const wordsPerBlock = (1 << blockShift) >> 2;
+
+interface AsciiImage {
+  /** The buffer with one code unit per byte, every byte with its top bit cleared. */
+  readonly text: string;
+  /** Per block of 16 bytes: nonzero when the block holds a byte at or above 0x80. */
+  readonly wideBlocks: Uint8Array;
+}
+
 /**
- * The buffer as text with one code unit per byte, every byte with its top bit cleared. Only ever cut where the
- * bytes are ASCII, which the clearing leaves as they were; clearing the others keeps the whole of it ASCII, which
- * decoders turn into a compact string much faster than anything holding other bytes.
+ * The buffer as text with one code unit per byte, only ever cut where the bytes are ASCII, which the clearing
+ * leaves as they were. Clearing the others keeps the whole of it ASCII, which decoders turn into a compact string
+ * much faster than anything holding other bytes. The same pass notes where the other bytes lie.
  */
-function asciiImage(bytes: Uint8Array): string {
+function asciiImageOf(bytes: Uint8Array): AsciiImage {
   const wordCount = bytes.length >> 2;
   const image = new Int32Array((bytes.length + 3) >> 2);
+  const wideBlocks = new Uint8Array((bytes.length >> blockShift) + 1);
   // Int32, not Uint32: values at or above 2^31 would leave the fast integer path.
   const words =
     bytes.byteOffset % 4 === 0
       ? new Int32Array(bytes.buffer, bytes.byteOffset, wordCount)
       : new Int32Array(bytes.slice(0, wordCount * 4).buffer);
-  for (let i = 0; i < wordCount; i++) image[i] = words[i]! & 0x7f7f7f7f;
+  for (let block = 0, i = 0; i < wordCount; block++) {
+    const end = Math.min(i + wordsPerBlock, wordCount);
+    let topBits = 0;
+    for (; i < end; i++) {
+      const word = words[i]!;
+      topBits |= word;
+      image[i] = word & 0x7f7f7f7f;
+    }
+    wideBlocks[block] = (topBits & 0x80808080) === 0 ? 0 : 1;
+  }
   const imageBytes = new Uint8Array(image.buffer, 0, bytes.length);
-  for (let i = wordCount * 4; i < bytes.length; i++) imageBytes[i] = bytes[i]! & 0x7f;
-  return asciiDecoder.decode(imageBytes);
+  for (let i = wordCount * 4; i < bytes.length; i++) {
+    const byte = bytes[i]!;
+    imageBytes[i] = byte & 0x7f;
+    if (byte >= 0x80) wideBlocks[i >> blockShift] = 1;
+  }
+  return { text: asciiDecoder.decode(imageBytes), wideBlocks };
+}
+
+/** Whether a block the bytes touch holds a wide byte; texts next to binary slots often share a block with them. */
+function mayHoldWideBytes(wideBlocks: Uint8Array, from: number, to: number): boolean {
+  const last = (to - 1) >> blockShift;
+  for (let block = from >> blockShift; block <= last; block++) {
+    if (wideBlocks[block] !== 0) return true;
+  }
+  return false;
 }
 
 /**
@@ -94,19 +128,26 @@ function asciiImage(bytes: Uint8Array): string {
  * decoding of the whole buffer, made on first use, which is far cheaper than a decoder call per text.
  */
 export class Utf8Source {
-  private singleByteText: string | undefined;
+  private image: AsciiImage | undefined;
 
   constructor(private readonly bytes: Uint8Array) {}
 
   decode(from: number, to: number): string {
+    if (from === to) return '';
+    this.image ??= asciiImageOf(this.bytes);
+    const image = this.image;
+    if (mayHoldWideBytes(image.wideBlocks, from, to) && this.holdsWideBytes(from, to)) {
+      return this.decodeStrict(from, to);
+    }
+    return image.text.substring(from, to);
+  }
+
+  private holdsWideBytes(from: number, to: number): boolean {
     const bytes = this.bytes;
-    // Without a branch per byte this loop runs several times faster; texts with other bytes are rare.
+    // Without a branch per byte this loop runs several times faster.
     let anyByte = 0;
     for (let i = from; i < to; i++) anyByte |= bytes[i]!;
-    if (anyByte >= 0x80) return this.decodeStrict(from, to);
-    if (from === to) return '';
-    this.singleByteText ??= asciiImage(bytes);
-    return this.singleByteText.substring(from, to);
+    return anyByte >= 0x80;
   }
 
   private decodeStrict(from: number, to: number): string {
