@@ -97,11 +97,14 @@ describe('texts', () => {
     );
   });
 
-  it('reads ASCII texts lying next to wide ones, up to the last byte of the record', () => {
+  it('reads ASCII texts lying next to wide ones, up to the last byte of a record at any byte offset', () => {
     const fields = { description: 'd', imageUrl: 'ü', tag: 'c', title: 'b€', uid: 'a', userId: 'é' };
     const bytes = inboxRecord(fields);
     expect(bytes[bytes.length - 1]).toBeGreaterThanOrEqual(0x80);
     expect(inbox.decode(1n, bytes)).toMatchObject(fields);
+    const shifted = new Uint8Array(bytes.length + 1);
+    shifted.set(bytes, 1);
+    expect(inbox.decode(1n, shifted.subarray(1))).toMatchObject(fields);
   });
 
   it.each([
