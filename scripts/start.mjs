@@ -4,10 +4,20 @@ import { existsSync } from 'node:fs';
 
 if (!existsSync('node_modules/.package-lock.json'))
   execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
-execSync('npm run build', { stdio: 'inherit' });
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '4173';
+// The app talks to the sandbox it is started with, unless a setting names another peer.
+const sandbox = `127.0.0.1:${sandboxPort}`;
+const sandboxSettings = {
+  VITE_LOYALTY_HOST: sandbox,
+  VITE_MOBILE_API_BASE: `http://${sandbox}/mobile/v1/`,
+  VITE_CRASH_COLLECTOR_URL: `http://${sandbox}/crash/reports`,
+  VITE_PAYMENT_GATEWAY_URL: `http://${sandbox}/payment/pay`,
+  VITE_APP_STORE_HOST: sandbox,
+  VITE_TRUSTED_WEB_HOSTS: sandbox,
+};
+execSync('npm run build', { stdio: 'inherit', env: { ...sandboxSettings, ...process.env } });
 const children = [
   spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
     stdio: 'inherit',
