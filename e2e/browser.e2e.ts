@@ -143,15 +143,18 @@ test('back steps through the page history, then closes the browser', async ({ pa
   await expectClosed(page);
 });
 
-test('a link to the first address reloads the current page', async ({ page, request }) => {
+test('a link to the first address reloads the current page', async ({ page }) => {
+  // Counted on this page alone: the other tests of the file load the same page from the one sandbox.
+  let secondPageLoads = 0;
+  page.on('request', (loaded) => {
+    if (new URL(loaded.url()).pathname === '/pages/browser/second') secondPageLoads += 1;
+  });
   await openStart(page);
   await webView(page).getByRole('link', { name: 'Next page', exact: true }).click();
   await expect(webView(page).getByRole('heading', { name: 'Second page' })).toBeVisible();
-  const before = (await sandboxControl(request).requests('/pages/browser/second')).length;
+  const before = secondPageLoads;
   await webView(page).getByRole('link', { name: 'Back to the start by link' }).click();
-  await expect
-    .poll(async () => (await sandboxControl(request).requests('/pages/browser/second')).length)
-    .toBe(before + 1);
+  await expect.poll(() => secondPageLoads).toBe(before + 1);
   await expect(webView(page).getByRole('heading', { name: 'Second page' })).toBeVisible();
 });
 
