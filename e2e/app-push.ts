@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { appUrl } from './ports.ts';
 
 export interface ShownNotification {
@@ -21,21 +21,33 @@ export const shownNotifications = (page: Page) =>
     ),
   );
 
-/** Delivers web-push messages to the app's service worker through the DevTools protocol. */
-export async function pushDelivery(page: Page): Promise<(message: unknown) => Promise<void>> {
+/** The service worker registered for a scope, as the DevTools protocol names it. */
+export async function workerRegistration(
+  page: Page,
+  scope: string,
+): Promise<{ cdp: CDPSession; registrationId: string }> {
   const cdp = await page.context().newCDPSession(page);
   const registrationId = new Promise<string>((resolve) => {
     cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find((entry) => entry.scopeURL === `${appUrl}/` && !entry.isDeleted);
+      const ours = registrations.find((entry) => entry.scopeURL === scope && !entry.isDeleted);
       if (ours) resolve(ours.registrationId);
     });
   });
   await cdp.send('ServiceWorker.enable');
-  const id = await registrationId;
+  return { cdp, registrationId: await registrationId };
+}
+
+/** Delivers web-push messages to the service worker of a scope (the app's by default) through DevTools. */
+export async function pushDelivery(
+  page: Page,
+  scope = `${appUrl}/`,
+): Promise<(message: unknown) => Promise<void>> {
+  const { cdp, registrationId } = await workerRegistration(page, scope);
+  const origin = new URL(scope).origin;
   return async (message) => {
     await cdp.send('ServiceWorker.deliverPushMessage', {
-      origin: appUrl,
-      registrationId: id,
+      origin,
+      registrationId,
       data: JSON.stringify(message),
     });
   };

@@ -37,11 +37,11 @@ const call = (page: Page, path: string, options: { token?: string; timeout?: num
 test('the tenant client sends the API key and the token from the browser', async ({ page, request }) => {
   await openHarness(page);
   expect(await call(page, 'tokens/validate', { token: 'tok-member-0001' })).toEqual({ status: 200 });
+  // Other tests validate tokens on the same sandbox at the same time: look for this test's call among them.
   const received = await sandboxControl(request).requests(`${tenantPath}/tokens/validate`);
-  expect(received.at(-1)?.headers).toMatchObject({
-    appid: defaultSandboxConfig.apiKey,
-    token: 'tok-member-0001',
-  });
+  const ours = received.filter((entry) => entry.headers.token === 'tok-member-0001');
+  expect(ours.length).toBeGreaterThan(0);
+  for (const entry of ours) expect(entry.headers.appid).toBe(defaultSandboxConfig.apiKey);
 });
 
 test('browser failures map to the messages members see', async ({ page, request }) => {

@@ -1,12 +1,6 @@
-import {
-  type APIRequestContext,
-  type BrowserContext,
-  type CDPSession,
-  expect,
-  type Page,
-  test,
-} from '@playwright/test';
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { defaultSandboxConfig } from '../sandbox/src/config.ts';
+import { pushDelivery, workerRegistration } from './app-push.ts';
 import { harnessUrl, sandboxUrl } from './ports.ts';
 import { sandboxControl } from './sandbox.ts';
 
@@ -49,32 +43,7 @@ async function openHarness(
   await page.evaluate(() => window.pushHarness.ready());
 }
 
-/** The harness's service worker as the DevTools protocol names it. */
-async function workerRegistration(page: Page): Promise<{ cdp: CDPSession; registrationId: string }> {
-  const cdp = await page.context().newCDPSession(page);
-  const registrationId = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find(
-        (entry) => entry.scopeURL.startsWith(`${harnessUrl}/push/`) && !entry.isDeleted,
-      );
-      if (ours) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  return { cdp, registrationId: await registrationId };
-}
-
-/** The DevTools protocol's push delivery to the harness's service worker. */
-async function pushDelivery(page: Page): Promise<(message: unknown) => Promise<void>> {
-  const { cdp, registrationId } = await workerRegistration(page);
-  return async (message) => {
-    await cdp.send('ServiceWorker.deliverPushMessage', {
-      origin: harnessUrl,
-      registrationId,
-      data: JSON.stringify(message),
-    });
-  };
-}
+const harnessScope = `${harnessUrl}/push/`;
 
 /** The upkeeps the sandbox received for one device token. */
 async function upkeeps(request: APIRequestContext, deviceToken: string | null) {
@@ -93,7 +62,7 @@ test('a background push is stored and shown once, and a message for another memb
 }) => {
   await openHarness(page, context);
   await page.evaluate(() => window.pushHarness.signIn('M0001', 'tok-member-0001'));
-  const deliver = await pushDelivery(page);
+  const deliver = await pushDelivery(page, harnessScope);
   const uid = `e2e-${crypto.randomUUID()}`;
   const message = {
     fcmMessageId: 'm-1',
@@ -188,7 +157,7 @@ test('without Background Sync the task waits until a sync event reaches the serv
     .toEqual(['com.drussel.ambrel.push:task_id:upkeep_task:firebase']);
   expect(await upkeeps(request, deviceToken)).toEqual([]);
 
-  const { cdp, registrationId } = await workerRegistration(page);
+  const { cdp, registrationId } = await workerRegistration(page, harnessScope);
   await cdp.send('ServiceWorker.dispatchSyncEvent', {
     origin: harnessUrl,
     registrationId,
