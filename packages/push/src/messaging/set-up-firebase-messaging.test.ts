@@ -30,6 +30,17 @@ describe('setUpFirebaseMessaging', () => {
     expect(lines().join('\n')).not.toContain('Secret offer');
   });
 
+  it('logs a foreground message whose handling fails instead of leaving the failure unhandled', async () => {
+    const { registry, messaging, secureStore, notifications, lines } = pushTestRegistry();
+    vi.spyOn(secureStore, 'write').mockRejectedValue(new Error('storage refused'));
+    await setUpFirebaseMessaging(registry);
+    messaging.deliver({ messageId: 'm-2', data: { '_zj.n.uid': 'fg-2', '_zj.n.desc': 'Offer' } });
+    await vi.waitFor(() =>
+      expect(lines()).toContain('💡 [zj_firebase] onMessage: error = Error: storage refused'),
+    );
+    expect(notifications.shown).toEqual([]);
+  });
+
   it('registers the device again on a token refresh and logs a failing token stream', async () => {
     const { registry, messaging, scheduler, lines } = pushTestRegistry();
     await setUpFirebaseMessaging(registry);

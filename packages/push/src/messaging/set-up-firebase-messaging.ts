@@ -30,13 +30,19 @@ export async function setUpFirebaseMessaging(registry: PushRegistry = PushRegist
   );
 }
 
-/** The message's contents stay out of the log: its id names it. */
+/**
+ * The message's contents stay out of the log: its id names it. Nothing waits for the handling, so its failure
+ * (a counter or inbox store that refuses) is logged here instead of escaping as an unhandled rejection.
+ */
 export function onForegroundMessage(
   message: CloudMessage,
   registry: PushRegistry = PushRegistry.instance,
 ): void {
-  registry.logger.info(PushLogTag.firebase, `onMessage: messageId = ${message.messageId ?? 'none'}`);
-  void toPushPayload(message, registry).then((payload) => handlePushPayload(payload, registry));
+  const { logger } = registry;
+  logger.info(PushLogTag.firebase, `onMessage: messageId = ${message.messageId ?? 'none'}`);
+  toPushPayload(message, registry)
+    .then((payload) => handlePushPayload(payload, registry))
+    .catch((error: unknown) => logger.info(PushLogTag.firebase, `onMessage: error = ${error}`));
 }
 
 /** Registers the device again with its new token, which is not logged. */
