@@ -1,5 +1,5 @@
 import type { OneOffTaskRequest } from '@ambrel/platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pushTestRegistry, testContext } from '../testing/push-test-registry.ts';
 import { firebasePushServiceOf } from './firebase-push-service.ts';
 
@@ -95,5 +95,15 @@ describe('registerDeviceToken', () => {
     await firebasePushServiceOf(setUp.registry).registerDeviceToken();
     expect(setUp.lines()).toEqual(expected);
     expect(setUp.scheduler.calls).toEqual([]);
+  });
+
+  it('logs a scheduler that refuses the upkeep task instead of leaving the failure unhandled', async () => {
+    const { registry, scheduler, lines } = pushTestRegistry();
+    vi.spyOn(scheduler, 'registerOneOffTask').mockRejectedValue(new Error('scheduler closed'));
+    await firebasePushServiceOf(registry).registerDeviceToken();
+    expect(lines()).toEqual([
+      '💡 [zj_firebase] Device Token: ***',
+      '❌ [zj_firebase] Error getting token, error = Error: scheduler closed',
+    ]);
   });
 });

@@ -43,7 +43,10 @@ export async function upkeepInputData(
   return Object.fromEntries(entries.filter((entry): entry is [string, string] => entry[1] !== undefined));
 }
 
-/** Every registration replaces the pending task of its provider. */
+/**
+ * Every registration replaces the pending task of its provider. Each step is awaited, so that the caller hears
+ * of a scheduler that refuses instead of the failure escaping unhandled.
+ */
 export async function scheduleUpkeepTask(registry: PushRegistry = PushRegistry.instance): Promise<void> {
   const inputData = await upkeepInputData(registry);
   const name = `${upkeepTaskPrefix}${(await readPushProvider(registry)) ?? ''}`;
@@ -59,9 +62,9 @@ export async function scheduleUpkeepTask(registry: PushRegistry = PushRegistry.i
     inputData,
   };
   const { scheduler } = registry;
-  void scheduler.cancelByUniqueName(name);
-  void scheduler.cancelByTag(name);
-  void scheduler.registerOneOffTask(request);
+  await scheduler.cancelByUniqueName(name);
+  await scheduler.cancelByTag(name);
+  await scheduler.registerOneOffTask(request);
 }
 
 function hasContext(platform: LoyaltyPlatform): boolean {
