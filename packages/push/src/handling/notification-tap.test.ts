@@ -47,6 +47,23 @@ describe('taps', () => {
     expect(second.mock.calls).toEqual([['uid-1'], [undefined]]);
   });
 
+  it('open nothing for an unreadable payload and log a failing handler, never failing the callback', async () => {
+    const { registry, notifications, lines } = pushTestRegistry();
+    const handleDeepLink = vi.fn(async () => Promise.reject(new Error('route missing')));
+    setPushIntentHandler({ handleDeepLink }, registry);
+    initPushPlatform(testContext, { provider: 'sandbox', vapidKey: '' }, registry);
+    await vi.waitFor(() => expect(notifications.initializations).toBe(1));
+
+    expect(() => notifications.tap({ payload: 'secret text' })).not.toThrow();
+    expect(handleDeepLink).not.toHaveBeenCalled();
+    notifications.tap({ payload: payloadText() });
+    await vi.waitFor(() =>
+      expect(lines()).toContain('💡 [zj_notification_utility] tap handling: unreadable'),
+    );
+    expect(lines()).toContain('💡 [zj_notification_utility] tap: The notification payload is not JSON');
+    expect(lines().join('\n')).not.toContain('secret text');
+  });
+
   it.each<[string, NotificationResponse | undefined, string | undefined]>([
     ['a normal launch: no deep link', undefined, undefined],
     ['a launch by a button', { actionId: 'inbox/uid-9', payload: payloadText('elsewhere') }, 'inbox/uid-9'],

@@ -23,13 +23,32 @@ export function notificationTapTarget(response: NotificationResponse): string | 
   return payload.intent ? payload.intent : payload.uid;
 }
 
-/** The tap callback: hands the target to the intent handler, when one is set (also when there is no target). */
+/** Only a payload failure of ours is quoted: anything else may carry the notification's text. */
+function logFailure(context: string, error: unknown, registry: PushRegistry): void {
+  const reason = error instanceof LoyaltyException ? error.message : 'unreadable';
+  registry.logger.info(PushLogTag.notification, `${context}: ${reason}`);
+}
+
+/**
+ * The tap callback: hands the target to the intent handler, when one is set (also when there is no target). A
+ * tap whose payload cannot be read opens nothing, and a failing handler is logged: the callback runs in the
+ * platform's event handler, where a failure would escape unhandled.
+ */
 export function onLocalNotificationTap(
   response: NotificationResponse,
   registry: PushRegistry = PushRegistry.instance,
 ): void {
-  const target = notificationTapTarget(response);
-  void registry.intentHandler?.handleDeepLink(target);
+  let target: string | undefined;
+  try {
+    target = notificationTapTarget(response);
+  } catch (error) {
+    logFailure('tap', error, registry);
+    return;
+  }
+  const { intentHandler } = registry;
+  if (intentHandler === undefined) return;
+  const open = async () => intentHandler.handleDeepLink(target);
+  open().catch((error: unknown) => logFailure('tap handling', error, registry));
 }
 
 /**
@@ -44,8 +63,7 @@ export async function readNotificationLaunchDeepLink(
     if (!details.didNotificationLaunchApp || details.response === undefined) return undefined;
     return notificationTapTarget(details.response);
   } catch (error) {
-    const reason = error instanceof LoyaltyException ? error.message : 'unreadable';
-    registry.logger.info(PushLogTag.notification, `launch details: ${reason}`);
+    logFailure('launch details', error, registry);
     return undefined;
   }
 }
