@@ -1,4 +1,4 @@
-const loopbackHost = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])$/i;
+import { isLoopbackHost } from '@ambrel/core';
 
 /**
  * The headers of the first request, or none: the API key and the member's token go only to the loyalty hosts
@@ -17,7 +17,7 @@ export function headersForFirstRequest(
     return undefined;
   }
   const secure =
-    address.protocol === 'https:' || (address.protocol === 'http:' && loopbackHost.test(address.hostname));
+    address.protocol === 'https:' || (address.protocol === 'http:' && isLoopbackHost(address.hostname));
   const host = address.host.toLowerCase();
   const loyalty = loyaltyHosts.some((loyaltyHost) => loyaltyHost.toLowerCase() === host);
   return secure && loyalty && address.username === '' && address.password === '' ? headers : undefined;
