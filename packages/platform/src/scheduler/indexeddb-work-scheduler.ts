@@ -38,7 +38,7 @@ export class IndexedDbWorkScheduler implements WorkScheduler {
   private readonly requestWake: () => Promise<void>;
   /** Registrations and cancellations apply in the order they were asked for. */
   private readonly changes = new OperationQueue();
-  private runs: Promise<void> = Promise.resolve();
+  private readonly runs = new OperationQueue();
   private dispatcher: TaskDispatcher | undefined;
   private handler: TaskHandler | undefined;
   private cancelTimer: (() => void) | undefined;
@@ -81,9 +81,7 @@ export class IndexedDbWorkScheduler implements WorkScheduler {
 
   /** Runs every task that is due and whose constraint holds; runs asked for while one goes on follow it. */
   runDueTasks(): Promise<void> {
-    const run = this.runs.then(() => this.runOnce());
-    this.runs = run.catch(() => undefined);
-    return run;
+    return this.runs.run(() => this.runOnce());
   }
 
   /** The pending tasks, for inspection. */
