@@ -24,6 +24,7 @@ export {
 } from './storage/indexeddb-secure-store.ts';
 export { defaultNamespace, type KeyValueStore } from './storage/key-value-store.ts';
 export { MemoryKeyValueStore } from './storage/memory-key-value-store.ts';
+export { OperationQueue } from './storage/operation-queue.ts';
 export type { PreferenceStore, PreferenceValue } from './storage/preference-store.ts';
 export { SecureStorageError } from './storage/secure-storage-error.ts';
 export * from './webview/index.ts';

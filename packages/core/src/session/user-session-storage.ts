@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@ambrel/platform';
+import { type KeyValueStore, OperationQueue } from '@ambrel/platform';
 import { LoyaltyErrorType } from '../error/loyalty-error-type.ts';
 import { LoyaltyException } from '../error/loyalty-exception.ts';
 import { stackTraceOf } from '../platform/crash-reporter.ts';
@@ -35,7 +35,7 @@ function decode(text: string): UserSession {
  * clear issued just before a write can never land after it, whatever the store underneath does.
  */
 export class UserSessionStorage {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue = new OperationQueue();
 
   constructor(
     private readonly store: KeyValueStore,
@@ -72,8 +72,6 @@ export class UserSessionStorage {
   }
 
   private inOrder<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(operation);
-    this.tail = result.catch(() => undefined);
-    return result;
+    return this.queue.run(operation);
   }
 }
