@@ -28,16 +28,11 @@ export interface RouteEntry {
 /** Each route shows the unknown-route page until its page is built; building it replaces this default. */
 const notBuiltYet = (_request: RouteRequest): ReactNode => <UnknownRoutePage />;
 
-const route = (name: string, page: RouteEntry['page'] = notBuiltYet): RouteEntry => ({
-  name,
-  authTheme: false,
-  page,
-});
-const authRoute = (name: string, page: RouteEntry['page'] = notBuiltYet): RouteEntry => ({
-  name,
-  authTheme: true,
-  page,
-});
+const entries =
+  (authTheme: boolean) =>
+  (name: string, page: RouteEntry['page'] = notBuiltYet): RouteEntry => ({ name, authTheme, page });
+const route = entries(false);
+const authRoute = entries(true);
 
 /** Every named route, in matching order; names match exactly, letter case included. */
 export const routeTable: readonly RouteEntry[] = [
