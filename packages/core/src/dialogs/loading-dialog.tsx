@@ -4,6 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import type { Navigator } from '../navigation/navigator.ts';
 import type { BackGuard, OverlayHandle } from '../navigation/route.ts';
+import { progressThickness } from '../views/progress-thickness.ts';
 import { loadingText } from './dialog-texts.ts';
 import { showDialog } from './modal-overlay.tsx';
 
@@ -11,8 +12,7 @@ import { showDialog } from './modal-overlay.tsx';
 export const refuseBackNavigation: BackGuard = () => false;
 
 const indicatorSize = 24;
-/** The toolkit measures the stroke in a 44-unit box; this gives a 3-pixel stroke at 24 pixels. */
-const indicatorThickness = (3 * 44) / indicatorSize;
+const indicatorThickness = progressThickness(3, indicatorSize);
 
 function LoadingDialogContent({ text }: { text: string }) {
   return (

@@ -11,6 +11,7 @@ import {
   SessionUnauthenticated,
 } from '../session/session-controller.ts';
 import { MessageActionView } from './message-action-view.tsx';
+import { progressThickness } from './progress-thickness.ts';
 
 export interface SessionGateProps {
   /** Builds the member-only view from the signed-in member's token. */
@@ -20,8 +21,7 @@ export interface SessionGateProps {
 const signInRoute = '/authMethodSelection';
 
 const indicatorSize = 36;
-/** The toolkit measures the stroke in a 44-unit box; this gives a 4-pixel stroke. */
-const indicatorThickness = (4 * 44) / indicatorSize;
+const indicatorThickness = progressThickness(4, indicatorSize);
 
 const centred = {
   display: 'flex',
