@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { controlPrefix } from '../control.ts';
+import { either, flag, instant, listOf, matches, nothing, object, text } from './shapes.ts';
 
 /** Where the app's crash sink sends its batches: `{"reports": [report, ...]}`. */
 export const crashReportsPath = '/crash/reports';
@@ -19,39 +20,17 @@ interface CrashReport {
   breadcrumbs: Breadcrumb[];
 }
 
-type Field = (value: unknown) => boolean;
-
-const text: Field = (value) => typeof value === 'string';
-const instant: Field = (value) => typeof value === 'string' && !Number.isNaN(Date.parse(value));
-
-function record<T>(fields: Record<keyof T, Field>): (value: unknown) => value is T {
-  const names = Object.keys(fields) as Array<keyof T & string>;
-  return (value): value is T => {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-    const keys = Object.keys(value);
-    const entries = value as Record<string, unknown>;
-    return (
-      keys.length === names.length && names.every((name) => name in entries && fields[name](entries[name]))
-    );
-  };
-}
-
-const listOf =
-  (item: Field): Field =>
-  (value) =>
-    Array.isArray(value) && value.every(item);
-
-const isBreadcrumb = record<Breadcrumb>({ time: instant, line: text });
-const isReport = record<CrashReport>({
+const breadcrumbShape = object({ time: instant, line: text });
+const reportShape = object({
   id: text,
   time: instant,
-  fatal: (value) => typeof value === 'boolean',
+  fatal: flag,
   type: text,
   message: text,
-  stack: (value) => value === null || typeof value === 'string',
-  breadcrumbs: listOf(isBreadcrumb),
+  stack: either(nothing, text),
+  breadcrumbs: listOf(breadcrumbShape),
 });
-const isBatch = record<{ reports: CrashReport[] }>({ reports: listOf(isReport) });
+const batchShape = object({ reports: listOf(reportShape) });
 
 /**
  * The crash collector: it is not the loyalty back end, so it takes reports without the API key. What arrives is
@@ -61,7 +40,8 @@ export function registerCrashRoutes(app: FastifyInstance): void {
   const received: CrashReport[] = [];
 
   app.post(crashReportsPath, { config: { withoutAppId: true } }, async (request, reply) => {
-    if (!isBatch(request.body)) return reply.code(400).send({ error: 'Not a batch of crash reports' });
+    if (!matches<{ reports: CrashReport[] }>(batchShape, request.body))
+      return reply.code(400).send({ error: 'Not a batch of crash reports' });
     received.push(...request.body.reports);
     return reply.code(204).send();
   });

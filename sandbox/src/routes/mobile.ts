@@ -3,6 +3,7 @@ import { controlPrefix } from '../control.ts';
 import { backendDate } from '../dates.ts';
 import type { SandboxState } from '../state.ts';
 import type { SandboxContext } from './index.ts';
+import { isObject } from './shapes.ts';
 
 /** The software house's mobile API, beside the loyalty back end on the sandbox's one port. */
 export const mobileApiPrefix = '/mobile/v1';
@@ -66,9 +67,6 @@ function applications(state: SandboxState): Map<string, VersionRecord> {
   }
   return known;
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function isEntrySetting(value: unknown): value is Partial<VersionEntry> | null | undefined {
   if (value === undefined || value === null) return true;

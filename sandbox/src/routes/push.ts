@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { controlPrefix } from '../control.ts';
 import type { SandboxState } from '../state.ts';
 import type { SandboxContext } from './index.ts';
+import { isObject, listOf, matches, object, text } from './shapes.ts';
 
 /** PUT on the loyalty host root, with the query "sdkName" and "sdkVer". */
 export const deviceUpkeepPath = '/push/device/upkeep';
@@ -26,20 +27,7 @@ interface MessagingDevice {
 
 const requestError = (errorCode: string, errorMessage: string) => ({ errorCode, errorMessage });
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function isUpkeepBody(value: unknown): value is UpkeepBody {
-  if (!isObject(value)) return false;
-  const keys = Object.keys(value).sort();
-  return (
-    keys.join(',') === 'deviceToken,pushProvider,userTokens' &&
-    typeof value.pushProvider === 'string' &&
-    typeof value.deviceToken === 'string' &&
-    Array.isArray(value.userTokens) &&
-    value.userTokens.every((token) => typeof token === 'string')
-  );
-}
+const upkeepShape = object({ pushProvider: text, deviceToken: text, userTokens: listOf(text) });
 
 const worlds = new WeakMap<SandboxState, Map<string, MessagingDevice>>();
 
@@ -89,7 +77,7 @@ export function registerPushRoutes(app: FastifyInstance, { state }: SandboxConte
     if (sdkName !== 'ambrel-push' || sdkVer !== '3') {
       return reply.code(400).send(requestError('INVALID_SDK', 'Unknown push SDK'));
     }
-    if (!isUpkeepBody(request.body)) {
+    if (!matches<UpkeepBody>(upkeepShape, request.body)) {
       return reply.code(400).send(requestError('INVALID_REQUEST', 'Invalid device upkeep request'));
     }
     return reply.code(200).send();

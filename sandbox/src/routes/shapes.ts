@@ -4,13 +4,15 @@
  */
 export type Shape = (value: unknown) => boolean;
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
+export const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const text: Shape = (value) => typeof value === 'string';
 export const flag: Shape = (value) => typeof value === 'boolean';
 export const integer: Shape = (value) => Number.isInteger(value);
 export const nothing: Shape = (value) => value === null;
+/** An instant as text that the date parser reads. */
+export const instant: Shape = (value) => typeof value === 'string' && !Number.isNaN(Date.parse(value));
 export const exactly =
   (expected: unknown): Shape =>
   (value) =>

@@ -3,6 +3,7 @@ import { backendDate } from '../../dates.ts';
 import { type SandboxMember, type SandboxProfile, sandboxProfile } from '../../state.ts';
 import type { SandboxContext } from '../index.ts';
 import { memberOf } from '../member-token.ts';
+import { matches } from '../shapes.ts';
 import { badRequest, refuse } from './answers.ts';
 import {
   type ChangePasswordBody,
@@ -22,7 +23,6 @@ import {
   signIn,
   tokenRecord,
 } from './members.ts';
-import { matches } from './shapes.ts';
 import { authWorld, type BackOfficeClient } from './world.ts';
 
 const availability = (registered: boolean, qorvaneClientId: number | null) => ({

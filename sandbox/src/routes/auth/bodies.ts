@@ -9,7 +9,7 @@ import {
   type Shape,
   someOf,
   text,
-} from './shapes.ts';
+} from '../shapes.ts';
 
 const provider = exactly('QORVANE');
 const lookupMethods = ['EMAIL', 'MOBILE', 'CODE', 'NRIC', 'ALTERNATE_LOOKUP'];

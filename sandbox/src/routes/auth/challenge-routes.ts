@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../index.ts';
+import { matches } from '../shapes.ts';
 import { badRequest, refuse } from './answers.ts';
 import {
   type ChallengeRequestBody,
@@ -12,7 +13,6 @@ import {
   resetPasswordShape,
 } from './bodies.ts';
 import { clientByLookup, memberByPhone } from './members.ts';
-import { matches } from './shapes.ts';
 import { authWorld, issueChallenge, type OtpChallenge, takeChallenge } from './world.ts';
 
 const challengeAnswer = ({ username, serialNumber }: OtpChallenge) => ({ username, serialNumber });

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { controlPrefix } from '../../control.ts';
 import { backendDate } from '../../dates.ts';
 import type { SandboxContext } from '../index.ts';
+import { either, exactly, instant, matches, object, text } from '../shapes.ts';
 import { badRequest, refuse } from './answers.ts';
-import { either, exactly, matches, object, text } from './shapes.ts';
 import { authWorld } from './world.ts';
 
 interface TokenExpiryBody {
@@ -13,7 +13,6 @@ interface TokenExpiryBody {
 }
 
 const purposes = ['registration', 'clientLookup', 'resetPassword'];
-const instant = (value: unknown) => typeof value === 'string' && !Number.isNaN(Date.parse(value));
 
 /**
  * What the tests need to play the member: the code of the OTP the back end "sent" (the latest one of a username,

@@ -2,9 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../index.ts';
 import { memberOf } from '../member-token.ts';
+import { matches } from '../shapes.ts';
 import { badRequest } from './answers.ts';
 import { type SessionKeyBody, sessionKeyShape } from './bodies.ts';
-import { matches } from './shapes.ts';
 
 /** On the host root, not under the tenant path: a short-lived key that opens one scope of event pages. */
 export function registerSessionKeyRoute(app: FastifyInstance, { state }: SandboxContext): void {
