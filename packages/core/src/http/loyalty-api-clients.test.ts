@@ -153,6 +153,11 @@ describe('traffic logging', () => {
       { deviceToken: '***', userTokens: '***', platform: 'web' },
     ],
     [
+      'the one-time password of a challenge',
+      { otp: { username: 'u', serialNumber: 'SN-1', code: '123456' } },
+      { otp: { username: 'u', serialNumber: 'SN-1', code: '***' } },
+    ],
+    [
       'secrets at any depth and in lists',
       [{ member: { sessionKey: 's' } }],
       [{ member: { sessionKey: '***' } }],
