@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { LoyaltyErrorType, LoyaltyException } from '@ambrel/core';
+import { LoyaltyErrorType, LoyaltyException, LoyaltyPlatform } from '@ambrel/core';
 import { inboxCollectionOf, newInboxModelIsar, notificationInstance, ObjectDatabase } from '@ambrel/objectdb';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { inboxItem, openEmptyInbox } from './inbox.testing.ts';
@@ -125,6 +125,24 @@ describe('read state and the badge listener', () => {
     expect(heard).toEqual([1, 1, 0, 0]);
     expect((await repository.getInboxItems()).map((item) => item.isRead)).toEqual([true]);
     expect((await getInboxIsar().query().findAll()).length).toBe(2);
+  });
+
+  it.each([
+    ['rejects', async () => Promise.reject(new Error('badge refused'))],
+    [
+      'throws',
+      () => {
+        throw new Error('badge refused');
+      },
+    ],
+  ])('stores the item and reports the failure when the listener %s', async (_name, onUnreadCountChanged) => {
+    const recordError = vi.spyOn(LoyaltyPlatform.instance, 'recordError').mockImplementation(() => {});
+    badges.setUnreadCountHandler({ onUnreadCountChanged });
+    await repository.saveInboxItem(inboxItem({ uid: 'guest-1' }));
+    expect(uidsOf(await repository.getInboxItems())).toEqual(['guest-1']);
+    await vi.waitFor(() => expect(recordError).toHaveBeenCalledTimes(1));
+    expect(String(recordError.mock.calls[0]?.[0])).toBe('Error: badge refused');
+    recordError.mockRestore();
   });
 
   it('deletes one item by its id', async () => {

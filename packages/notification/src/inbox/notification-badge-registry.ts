@@ -1,3 +1,5 @@
+import { reportFailure } from '../shared/report-failure.ts';
+
 /** The app's listener of the unread count, told after every stored or read notification. */
 export interface UnreadCountHandler {
   onUnreadCountChanged(count: number): Promise<void>;
@@ -23,9 +25,15 @@ export class NotificationBadgeRegistry {
     this.listener = handler;
   }
 
-  /** Hands the count to the listener without waiting for it. */
+  /**
+   * Hands the count to the listener without waiting for it. A failing listener is reported, never passed on: the
+   * inbox write that told it has already happened, and failing it would have the push module store it again.
+   */
   onUnreadCountChanged(count: number): void {
-    void this.listener?.onUnreadCountChanged(count);
+    const { listener } = this;
+    if (listener === undefined) return;
+    const tell = async () => listener.onUnreadCountChanged(count);
+    tell().catch(reportFailure);
   }
 }
 
