@@ -28,7 +28,13 @@ export class OpfsImageFiles implements ImageFiles {
   async write(name: string, bytes: ArrayBuffer): Promise<void> {
     const handle = await (await this.directory()).getFileHandle(name, { create: true });
     const writable = await handle.createWritable();
-    await writable.write(bytes);
+    try {
+      await writable.write(bytes);
+    } catch (error) {
+      // An open writable keeps its swap file (and, in some browsers, a lock on the picture's file) until it ends.
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
     await writable.close();
   }
 
