@@ -143,3 +143,13 @@ export function callbackDispatcher(
 export function initializePushWorker(registry: PushRegistry = PushRegistry.instance): Promise<void> {
   return registry.scheduler.initialize((executor) => callbackDispatcher(executor, registry));
 }
+
+/**
+ * `initializePushWorker` for start-up, which does not wait for it: a scheduler whose storage cannot be opened is
+ * logged instead of escaping unhandled, and the app goes on without background upkeep.
+ */
+export function startPushWorker(registry: PushRegistry = PushRegistry.instance): void {
+  initializePushWorker(registry).catch((error: unknown) =>
+    registry.logger.error(PushLogTag.push, `The work scheduler could not start: ${error}`),
+  );
+}

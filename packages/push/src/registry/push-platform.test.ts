@@ -40,4 +40,13 @@ describe('the push registry', () => {
     expect(registry.loyaltyApiHost).toBe(testContext.host);
     expect(await scheduler.run('another:task')).toBe(true);
   });
+
+  it('logs a scheduler that cannot start instead of leaving the failure unhandled', async () => {
+    const { registry, scheduler, lines } = pushTestRegistry();
+    vi.spyOn(scheduler, 'initialize').mockRejectedValue(new Error('storage blocked'));
+    initPushPlatform(testContext, { provider: 'sandbox', vapidKey: '' }, registry);
+    await vi.waitFor(() =>
+      expect(lines()).toContain('❌ [zj_push] The work scheduler could not start: Error: storage blocked'),
+    );
+  });
 });

@@ -2,7 +2,7 @@ import { hostRootAddress, type LoyaltyContext } from '@ambrel/core';
 import { type CloudMessaging, SandboxCloudMessaging, WebPushCloudMessaging } from '@ambrel/platform';
 import { onLocalNotificationTap } from '../handling/notification-tap.ts';
 import type { PushPayloadHandler } from '../handling/push-payload-handler.ts';
-import { initializePushWorker } from '../registration/upkeep-task.ts';
+import { startPushWorker } from '../registration/upkeep-task.ts';
 import { PushRegistry } from './push-registry.ts';
 import type { PushIntentHandler, PushService } from './push-service.ts';
 
@@ -34,7 +34,7 @@ export function initPushPlatform(
   registry.loyaltyApiHost = context.host;
   registry.useMessaging(() => createCloudMessaging(settings, context));
   void registry.notifications.initialize((response) => onLocalNotificationTap(response, registry));
-  void initializePushWorker(registry);
+  startPushWorker(registry);
 }
 
 /** Appends the inbox's handler unless it is already in the list. */

@@ -5,7 +5,7 @@ import {
   installWorkSchedulerWake,
 } from '@ambrel/platform';
 import { PushLogTag } from '../payload/message-keys.ts';
-import { initializePushWorker } from '../registration/upkeep-task.ts';
+import { startPushWorker } from '../registration/upkeep-task.ts';
 import { PushRegistry } from '../registry/push-registry.ts';
 
 export interface PushServiceWorkerOptions {
@@ -35,5 +35,5 @@ export function installPushServiceWorker(
   });
   installNotificationTapRelay(scope);
   installWorkSchedulerWake(scope, () => registry.scheduler.runDueTasks());
-  void initializePushWorker(registry);
+  startPushWorker(registry);
 }
