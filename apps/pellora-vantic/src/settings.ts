@@ -1,3 +1,5 @@
+import { isSecureOrLoopback } from '@ambrel/core';
+
 /** Every deployment value of the app, read at build time; the defaults point at the sandbox on loopback. */
 export interface Settings {
   loyaltyHost: string;
@@ -24,16 +26,10 @@ export interface Settings {
 export type SettingsSource = Partial<Record<string, string | boolean | undefined>>;
 
 const sandboxHost = '127.0.0.1:8787';
-const loopbackHost = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d+)?$/;
-
-export function isLoopbackHost(host: string): boolean {
-  return loopbackHost.test(host);
-}
 
 /** Plain http is acceptable only for loopback addresses; everything else must be https. */
 function address(name: string, value: string): string {
-  const url = new URL(value);
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.host))) return value;
+  if (isSecureOrLoopback(new URL(value))) return value;
   throw new Error(`Setting ${name} must be an https address`);
 }
 

@@ -12,6 +12,11 @@ export function isLoopbackHost(host: string): boolean {
   return loopbackHostname.test(hostnameOf(host));
 }
 
+/** Whether an address may be used: HTTPS, or plain HTTP to a loopback host (the local sandbox). */
+export function isSecureOrLoopback(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.host));
+}
+
 /** HTTPS everywhere, except plain HTTP to a loopback host (the local sandbox). */
 export function schemeFor(host: string): 'https://' | 'http://' {
   return isLoopbackHost(host) ? 'http://' : 'https://';
@@ -47,8 +52,8 @@ export function checkedMobileApiBase(address: string): string {
   } catch {
     throw new Error('The mobile API base address must be an absolute address');
   }
-  const allowedScheme = url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.host));
-  if (!allowedScheme) throw new Error('The mobile API base address must use https (http only on loopback)');
+  if (!isSecureOrLoopback(url))
+    throw new Error('The mobile API base address must use https (http only on loopback)');
   if (!url.pathname.endsWith('/v1/') || url.search !== '' || url.hash !== '') {
     throw new Error('The mobile API base address must end in "/v1/"');
   }

@@ -1,4 +1,4 @@
-import { isLoopbackHost } from '../../settings.ts';
+import { isSecureOrLoopback } from '@ambrel/core';
 
 /** How the system bars look over a screen. */
 export interface SystemUiStyle {
@@ -29,7 +29,7 @@ function canLaunchInBrowser(address: string): boolean {
   } catch {
     return false;
   }
-  return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.host));
+  return isSecureOrLoopback(url);
 }
 
 /** The browser keeps one bar colour: the theme colour, which shows the backdrop when the bars are transparent. */
