@@ -1,4 +1,10 @@
-import { createLoyaltyTheme, LoyaltyThemeExtension, loyaltyThemeExtensionInit } from '@ambrel/core';
+import {
+  createLoyaltyTheme,
+  type LoyaltyThemeData,
+  LoyaltyThemeExtension,
+  type LoyaltyThemeExtensionOverrides,
+  loyaltyThemeExtensionInit,
+} from '@ambrel/core';
 import type { Theme } from '@mui/material/styles';
 import {
   appNotificationExtension,
@@ -11,6 +17,16 @@ import {
 import { appThemeData, authPageThemeData } from './app-theme-data.ts';
 import { authPageAuthExtension } from './auth-page-extension-overrides.ts';
 
+/** A theme of `data`, with the extension registry's defaults for it and the overrides made from them. */
+function themeOf(
+  data: LoyaltyThemeData,
+  overrides: (registry: LoyaltyThemeExtension) => LoyaltyThemeExtensionOverrides,
+): Theme {
+  const registry = new LoyaltyThemeExtension();
+  loyaltyThemeExtensionInit(registry, data);
+  return createLoyaltyTheme(data, registry.extensions(overrides(registry)));
+}
+
 /**
  * Builds the app's two themes. Each build makes its own extension registry, so a theme never shares
  * extension values with another.
@@ -18,27 +34,21 @@ import { authPageAuthExtension } from './auth-page-extension-overrides.ts';
 export class AppThemeBuilder {
   buildAppTheme(): Theme {
     const data = appThemeData();
-    const registry = new LoyaltyThemeExtension();
-    loyaltyThemeExtensionInit(registry, data);
-    const extensions = registry.extensions({
+    return themeOf(data, (registry) => ({
       common: brandCommonExtension(registry.commonExtension),
       notification: appNotificationExtension(registry.notificationExtension, data),
       point: appPointExtension(registry.pointExtension, data),
       reward: appRewardExtension(registry.rewardExtension, data),
       sales: appSalesExtension(registry.salesExtension, data),
       store: appStoreExtension(registry.storeExtension, data),
-    });
-    return createLoyaltyTheme(data, extensions);
+    }));
   }
 
   buildAuthPageTheme(): Theme {
     const data = authPageThemeData();
-    const registry = new LoyaltyThemeExtension();
-    loyaltyThemeExtensionInit(registry, data);
-    const extensions = registry.extensions({
+    return themeOf(data, (registry) => ({
       common: brandCommonExtension(registry.commonExtension),
       auth: authPageAuthExtension(registry.authExtension, data),
-    });
-    return createLoyaltyTheme(data, extensions);
+    }));
   }
 }
