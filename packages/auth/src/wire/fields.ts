@@ -52,7 +52,7 @@ const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** A real is printed the way its text form has always read: a whole value keeps ".0". */
-export function showReal(value: number): string {
+function showReal(value: number): string {
   return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
