@@ -11,6 +11,9 @@ function pictureAddress(text: string): URL {
   return address;
 }
 
+/** A picture host that never answers must not hold the notification back: past this it shows without one. */
+export const pictureTimeLimitMs = 10_000;
+
 function base64Of(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
@@ -22,7 +25,8 @@ function base64Of(bytes: Uint8Array): string {
 
 /**
  * The payload's picture, downloaded without credentials and handed to the notification as a data address, so that
- * a picture that fails to load gives a plain notification. Any failure is logged and gives none.
+ * a picture that fails to load, or does not arrive within the time limit, gives a plain notification. Any failure
+ * is logged and gives none.
  */
 export async function notificationPicture(
   payload: PushPayload,
@@ -30,8 +34,13 @@ export async function notificationPicture(
 ): Promise<string | undefined> {
   const { imageUrl } = payload;
   if (imageUrl === undefined || imageUrl === '') return undefined;
+  const late = new AbortController();
+  const timer = setTimeout(
+    () => late.abort(new Error('The picture did not arrive in time')),
+    pictureTimeLimitMs,
+  );
   try {
-    const response = await fetch(pictureAddress(imageUrl), { credentials: 'omit' });
+    const response = await fetch(pictureAddress(imageUrl), { credentials: 'omit', signal: late.signal });
     if (!response.ok) throw new Error(`The picture answered with status ${response.status}`);
     const bytes = new Uint8Array(await response.arrayBuffer());
     const type = response.headers.get('content-type')?.split(';')[0]?.trim() ?? '';
@@ -39,5 +48,7 @@ export async function notificationPicture(
   } catch (error) {
     registry.logger.info(PushLogTag.notification, `error = ${error}`);
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }
