@@ -4,7 +4,8 @@ const collectGarbage: () => void = (globalThis as { gc?: () => void }).gc ?? (()
 
 /**
  * The median time of each task in milliseconds. The tasks run in turn, round after round, so that a change of load
- * on the machine weighs on all of them alike; garbage is collected before each timed run when Node allows it
+ * on the machine weighs on all of them alike; every other round runs them in reverse order, since a task measurably
+ * gains or loses by the one run just before it. Garbage is collected before each timed run when Node allows it
  * (--expose-gc), so no task pays for another's.
  */
 export async function interleavedMedians<Name extends string>(
@@ -14,7 +15,7 @@ export async function interleavedMedians<Name extends string>(
   const names = Object.keys(tasks) as Name[];
   const times = new Map<Name, number[]>(names.map((name) => [name, []]));
   for (let round = 0; round < warmUps + runs; round++) {
-    for (const name of names) {
+    for (const name of round % 2 === 0 ? names : [...names].reverse()) {
       collectGarbage();
       const start = performance.now();
       await tasks[name]();
