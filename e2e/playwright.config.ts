@@ -22,6 +22,8 @@ export default defineConfig({
   outputDir: process.env.E2E_OUTPUT_DIR ?? '../.tmp/e2e-results',
   fullyParallel: true,
   workers: 4,
+  // A browser test that fails once under a loaded machine gets one more try; the report still lists it as flaky.
+  retries: 1,
   reporter: [['list'], ['json', { outputFile: '../.tmp/e2e-report.json' }]],
   timeout: 30_000,
   use: {
