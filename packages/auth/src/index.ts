@@ -1,3 +1,4 @@
+export type { JsonObject, JsonValue } from '@ambrel/core/wire';
 export * from './api/auth-api.ts';
 export * from './api/auth-repository.ts';
 export * from './controllers/index.ts';
@@ -14,4 +15,3 @@ export * from './records/otp-records.ts';
 export * from './records/profile-request-records.ts';
 export * from './records/session-key-records.ts';
 export * from './records/user-profile-response-dto.ts';
-export type { JsonObject, JsonValue } from './wire/json.ts';

@@ -1,4 +1,5 @@
 import { classifyHttpFailure, LoyaltyErrorParser, LoyaltyErrorType, LoyaltyException } from '@ambrel/core';
+import { readRecordList } from '@ambrel/core/wire';
 import { AuthProvider } from '../model/auth-enumerations.ts';
 import type {
   AccountAvailability,
@@ -49,7 +50,6 @@ import {
 import { RegistrationRequestDto } from '../records/profile-request-records.ts';
 import { SessionKeyRequestBodyDto, SessionKeyResponseDto } from '../records/session-key-records.ts';
 import { UserProfileResponseDto } from '../records/user-profile-response-dto.ts';
-import { readRecordList } from '../wire/record-list.ts';
 import type { AuthApi } from './auth-api.ts';
 import { profileUpdateRequest, registrationProfileRequest } from './profile-request.ts';
 

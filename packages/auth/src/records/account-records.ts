@@ -1,5 +1,13 @@
-import { bool, orElse, secret, text, textList, wholeNumber } from '../wire/fields.ts';
-import { type RecordOf, wireRecord } from '../wire/wire-record.ts';
+import {
+  bool,
+  orElse,
+  type RecordOf,
+  secret,
+  text,
+  textList,
+  wholeNumber,
+  wireRecord,
+} from '@ambrel/core/wire';
 
 export const AccountAvailabilityResponseDto = wireRecord('AccountAvailabilityResponseDto', {
   registered: bool('registered'),

@@ -1,5 +1,4 @@
-import { nested, required, secret, text } from '../wire/fields.ts';
-import { type RecordOf, wireRecord } from '../wire/wire-record.ts';
+import { nested, type RecordOf, required, secret, text, wireRecord } from '@ambrel/core/wire';
 
 export const QorvaneCredentialDto = wireRecord('QorvaneCredentialDto', {
   username: required(text('username')),

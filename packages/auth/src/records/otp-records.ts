@@ -1,5 +1,4 @@
-import { nested, required, secret, text, textList } from '../wire/fields.ts';
-import { type RecordOf, wireRecord } from '../wire/wire-record.ts';
+import { nested, type RecordOf, required, secret, text, textList, wireRecord } from '@ambrel/core/wire';
 import { QorvaneCredentialDto } from './credential-records.ts';
 
 export const UserLookupDto = wireRecord('UserLookupDto', {

@@ -1,5 +1,13 @@
-import { bool, localText, nested, required, text, wholeNumber } from '../wire/fields.ts';
-import { type RecordOf, wireRecord } from '../wire/wire-record.ts';
+import {
+  bool,
+  localText,
+  nested,
+  type RecordOf,
+  required,
+  text,
+  wholeNumber,
+  wireRecord,
+} from '@ambrel/core/wire';
 import { QorvaneCredentialDto } from './credential-records.ts';
 
 /** The profile object of a registration and a profile update: only the values the form holds travel. */

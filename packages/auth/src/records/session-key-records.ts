@@ -1,5 +1,4 @@
-import { required, secret, text, wholeNumber } from '../wire/fields.ts';
-import { type RecordOf, wireRecord } from '../wire/wire-record.ts';
+import { type RecordOf, required, secret, text, wholeNumber, wireRecord } from '@ambrel/core/wire';
 
 export const SessionKeyRequestBodyDto = wireRecord('SessionKeyRequestBodyDto', {
   accessScope: required(text('accessScope')),

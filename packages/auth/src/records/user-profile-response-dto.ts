@@ -1,5 +1,4 @@
-import { bool, orElse, real, text, wholeNumber } from '../wire/fields.ts';
-import { type RecordOf, wireRecord } from '../wire/wire-record.ts';
+import { bool, orElse, type RecordOf, real, text, wholeNumber, wireRecord } from '@ambrel/core/wire';
 
 const textOrEmpty = (key: string) => orElse(text(key), '');
 const flagOrFalse = (key: string) => orElse(bool(key), false);

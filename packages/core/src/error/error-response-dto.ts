@@ -7,7 +7,7 @@ export class ErrorResponseDto {
     readonly errorMessage: string,
   ) {}
 
-  /** Missing or null keys read as empty texts; a key of another kind fails with a TypeError. */
+  /** Missing or null keys read as empty texts; a key of another kind fails with an UnreadableAnswerError. */
   static fromJson(json: unknown): ErrorResponseDto {
     const body = expectJsonObject(json, 'ErrorResponseDto');
     return new ErrorResponseDto(

@@ -1,8 +1,17 @@
 /**
- * Reading rules shared by the records this package reads from JSON. A value that breaks them throws a TypeError,
+ * Reading rules shared by the records read from JSON. A value that breaks them throws an `UnreadableAnswerError`,
  * which the error parser reports as an unreadable answer; the message names the key and the kind found, never
  * the value, since answers and stored records carry tokens.
  */
+
+/**
+ * An answer whose JSON type or shape breaks a record's reading rules. Only this error reads as an unreadable
+ * answer: any other TypeError is a fault of our own and reads as unknown.
+ */
+export class UnreadableAnswerError extends TypeError {
+  override readonly name = 'UnreadableAnswerError';
+}
+
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -16,7 +25,7 @@ export function describeJsonKind(value: unknown): string {
 
 export function expectJsonObject(value: unknown, record: string): Record<string, unknown> {
   if (!isJsonObject(value))
-    throw new TypeError(`${record} must be a JSON object, not ${describeJsonKind(value)}`);
+    throw new UnreadableAnswerError(`${record} must be a JSON object, not ${describeJsonKind(value)}`);
   return value;
 }
 
@@ -25,7 +34,7 @@ function optionalOf<T>(expected: string, accepts: (value: unknown) => value is T
     const value = json[key];
     if (value === undefined || value === null) return undefined;
     if (!accepts(value))
-      throw new TypeError(`${record}.${key} must be ${expected}, not ${describeJsonKind(value)}`);
+      throw new UnreadableAnswerError(`${record}.${key} must be ${expected}, not ${describeJsonKind(value)}`);
     return value;
   };
 }

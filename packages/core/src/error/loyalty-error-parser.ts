@@ -3,6 +3,7 @@ import { stackTraceOf } from '../platform/crash-reporter.ts';
 import { LoyaltyPlatform } from '../platform/loyalty-platform.ts';
 import { ErrorResponseDto } from './error-response-dto.ts';
 import { classifyHttpFailure } from './http-failure.ts';
+import { UnreadableAnswerError } from './json-shape.ts';
 import { LoyaltyErrorType } from './loyalty-error-type.ts';
 import { LoyaltyException } from './loyalty-exception.ts';
 
@@ -60,7 +61,7 @@ export const LoyaltyErrorParser = {
       case 'response':
         return fromResponse(http.response, stackTrace);
     }
-    if (failure instanceof TypeError) {
+    if (failure instanceof UnreadableAnswerError) {
       return new LoyaltyException(LoyaltyErrorType.nonRetryableException, unreadableAnswerMessage);
     }
     logUnrecognised(failure);

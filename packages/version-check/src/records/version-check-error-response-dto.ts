@@ -9,7 +9,7 @@ export class VersionCheckErrorResponseDto {
     readonly errorMessage: string,
   ) {}
 
-  /** Fails with a TypeError for a body that is not a JSON object or a value that is not a text. */
+  /** Fails with an UnreadableAnswerError for a body that is not a JSON object or a value that is not a text. */
   static fromJson(json: unknown): VersionCheckErrorResponseDto {
     const body = expectJsonObject(json, record);
     return new VersionCheckErrorResponseDto(

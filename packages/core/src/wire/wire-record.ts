@@ -1,4 +1,4 @@
-import { describeJsonKind, isJsonObject } from '@ambrel/core';
+import { describeJsonKind, isJsonObject } from '../error/json-shape.ts';
 import type { NestedRecordClass, Presence, WireField } from './fields.ts';
 import { combineHashes, hashText } from './hash.ts';
 import type { JsonObject } from './json.ts';

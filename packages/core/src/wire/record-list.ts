@@ -1,4 +1,4 @@
-import { describeJsonKind } from '@ambrel/core';
+import { describeJsonKind } from '../error/json-shape.ts';
 import type { NestedRecordClass } from './fields.ts';
 import { malformedRecord } from './malformed.ts';
 

@@ -1,4 +1,4 @@
-import { describeJsonKind } from '@ambrel/core';
+import { describeJsonKind } from '../error/json-shape.ts';
 import { combineHashes, hashText } from './hash.ts';
 import type { JsonValue } from './json.ts';
 import { malformedRecord } from './malformed.ts';

@@ -1,0 +1,10 @@
+import { UnreadableAnswerError } from '../error/json-shape.ts';
+
+/**
+ * The one way a wire record refuses JSON that breaks its reading rules: a repository's guard hands the error to
+ * `LoyaltyErrorParser`, which makes it the unreadable-answer `LoyaltyException`. The message names the key and the
+ * kind found, never the value (answers carry tokens).
+ */
+export function malformedRecord(message: string): never {
+  throw new UnreadableAnswerError(message);
+}
