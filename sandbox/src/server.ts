@@ -32,7 +32,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || loopbackOrigin.test(origin)),
-    allowedHeaders: ['appid', 'token', 'content-type'],
+    // A test marks its calls with x-test-marker so that faults and tailored answers it plans reach only it.
+    allowedHeaders: ['appid', 'token', 'content-type', 'x-test-marker'],
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
   });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
