@@ -76,3 +76,6 @@ export const endpointFailureCases: readonly EndpointFailureCase[] = [
 /** Plans the case's fault for the next call to the path that carries this token. */
 export const planFailureFor = (path: string, token: string, { fault }: EndpointFailureCase): Promise<void> =>
   planFault({ path, ...fault, header: { name: 'token', value: token } });
+
+/** A token no member holds: faults planned for it reach only the calling test. */
+export const unknownToken = (): string => `tok-test-${crypto.randomUUID()}`;

@@ -6,6 +6,7 @@ import {
   planFailureFor,
   planFault,
   tenantPath,
+  unknownToken,
   useSandboxClientsWithin,
 } from '@ambrel/core/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -16,7 +17,6 @@ beforeAll(() => useSandboxClientsWithin(failureTableTimeLimitMs));
 
 const repository = () => new MembershipRepository(new MembershipApi(LoyaltyApiClients.loyaltyClient));
 const cardsPath = `${tenantPath}/MemberCards`;
-const unknownToken = () => `tok-test-${crypto.randomUUID()}`;
 
 describe('MembershipRepository.fetchMembershipCards', () => {
   it("reads the seeded member's cards in the back end's order", async () => {

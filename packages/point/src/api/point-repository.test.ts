@@ -6,6 +6,7 @@ import {
   planFailureFor,
   planFault,
   tenantPath,
+  unknownToken,
   useSandboxClientsWithin,
 } from '@ambrel/core/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -16,7 +17,6 @@ beforeAll(() => useSandboxClientsWithin(failureTableTimeLimitMs));
 
 const repository = () => new PointRepository(new PointDataSource(LoyaltyApiClients.loyaltyClient));
 const summaryPath = `${tenantPath}/Points/ExpiringPoints/summary`;
-const unknownToken = () => `tok-test-${crypto.randomUUID()}`;
 
 async function answered(body: unknown) {
   const token = unknownToken();
