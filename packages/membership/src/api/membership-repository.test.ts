@@ -1,9 +1,8 @@
 import { LoyaltyApiClients, LoyaltyErrorType } from '@ambrel/core';
 import {
   createCardMember,
-  endpointFailureCases,
   failureTableTimeLimitMs,
-  planFailureFor,
+  itTurnsEndpointFailures,
   planFault,
   tenantPath,
   unknownToken,
@@ -61,12 +60,5 @@ describe('MembershipRepository.fetchMembershipCards', () => {
     });
   });
 
-  it.each(endpointFailureCases)('turns $name into the parser’s exception', async (failure) => {
-    const token = unknownToken();
-    await planFailureFor(cardsPath, token, failure);
-    await expect(repository().fetchMembershipCards(token)).rejects.toMatchObject({
-      name: 'LoyaltyException',
-      ...failure.expected,
-    });
-  });
+  itTurnsEndpointFailures(cardsPath, (token) => repository().fetchMembershipCards(token));
 });

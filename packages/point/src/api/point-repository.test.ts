@@ -1,9 +1,8 @@
 import { LoyaltyApiClients, LoyaltyErrorType } from '@ambrel/core';
 import {
   createCardMember,
-  endpointFailureCases,
   failureTableTimeLimitMs,
-  planFailureFor,
+  itTurnsEndpointFailures,
   planFault,
   tenantPath,
   unknownToken,
@@ -66,12 +65,5 @@ describe('PointRepository.fetchExpiringPointSummary', () => {
     });
   });
 
-  it.each(endpointFailureCases)('turns $name into the parser’s exception', async (failure) => {
-    const token = unknownToken();
-    await planFailureFor(summaryPath, token, failure);
-    await expect(repository().fetchExpiringPointSummary(token)).rejects.toMatchObject({
-      name: 'LoyaltyException',
-      ...failure.expected,
-    });
-  });
+  itTurnsEndpointFailures(summaryPath, (token) => repository().fetchExpiringPointSummary(token));
 });
