@@ -105,4 +105,5 @@ test('the camera permission reads as the app’s screens expect it', async ({ pa
   await expect(page.getByRole('status')).toHaveText('permanentlyDenied');
   await context.grantPermissions(['camera'], { origin: harnessUrl });
   await expect(await check()).toHaveText('granted');
+  await expectNoSeriousViolations(page);
 });
