@@ -61,6 +61,8 @@ const boolKind = scalarKind('true or false', isBool);
 /** Numbers may arrive with a fraction; a whole-number field keeps the whole part. */
 const wholeNumberKind = scalarKind('a number', isNumber, Math.trunc);
 const realKind = scalarKind('a number', isNumber, (value) => value, showReal);
+/** JSON cannot tell 12.0 from 12, so any integral number is taken; a fraction fails the reading. */
+const integerKind = scalarKind('an integer', (value): value is number => Number.isSafeInteger(value));
 
 function listKind<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
   return {
@@ -106,9 +108,13 @@ export const text = (key: string) => optionalField(key, textKind);
 export const bool = (key: string) => optionalField(key, boolKind);
 export const wholeNumber = (key: string) => optionalField(key, wholeNumberKind);
 export const real = (key: string) => optionalField(key, realKind);
+export const integer = (key: string) => optionalField(key, integerKind);
 export const textList = (key: string) => optionalField(key, listKind(textKind));
 export const nested = <R extends NestedRecord>(key: string, type: NestedRecordClass<R>) =>
   optionalField(key, recordKind(type));
+/** A JSON array whose every element must be an object of the nested record. */
+export const nestedList = <R extends NestedRecord>(key: string, type: NestedRecordClass<R>) =>
+  optionalField(key, listKind(recordKind(type)));
 /** A text the record keeps and prints but never reads, writes or compares. */
 export const localText = () => optionalField(undefined, textKind);
 
