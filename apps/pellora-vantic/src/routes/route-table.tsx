@@ -6,7 +6,7 @@ import {
   notificationDetailRoute,
   notificationListingRoute,
 } from '@ambrel/notification';
-import type { ReactNode } from 'react';
+import { lazy, type ReactNode, Suspense } from 'react';
 import { SplashPage } from '../screens/splash/index.ts';
 import { appBrowserServices } from './browser-services.ts';
 import type { LaunchDeepLink } from './launch-deep-link.ts';
@@ -24,6 +24,11 @@ export interface RouteEntry {
   readonly authTheme: boolean;
   readonly page: (request: RouteRequest) => ReactNode;
 }
+
+// The store listing and its repository load in a chunk of their own, when the listing is first opened.
+const StoreListingRoute = lazy(async () => ({
+  default: (await import('./store-routes.tsx')).StoreListingRoute,
+}));
 
 /** Each route shows the unknown-route page until its page is built; building it replaces this default. */
 const notBuiltYet = (_request: RouteRequest): ReactNode => <UnknownRoutePage />;
@@ -79,7 +84,11 @@ export const routeTable: readonly RouteEntry[] = [
   route('/catalogueContent'),
   route('/rewardContent'),
   route('/campaignContent'),
-  route('/storeListing'),
+  route('/storeListing', () => (
+    <Suspense>
+      <StoreListingRoute />
+    </Suspense>
+  )),
   route('/salesHistoryDetail'),
 ];
 

@@ -1,0 +1,20 @@
+import { RepositoryProvider, useRepository } from '@ambrel/core';
+import { createStoreRepository, StoreListingScreen, StoreRepository } from '@ambrel/store';
+import { appLocationAccess } from '../platform/app-location-access.ts';
+import { LateServices } from '../root/late-services.ts';
+
+/**
+ * The store listing's chunk. The root keeps the one store repository; it is made here, by the store module's
+ * factory, when the listing first asks for it.
+ */
+export function StoreListingRoute() {
+  const late = useRepository(LateServices);
+  return (
+    <RepositoryProvider
+      type={StoreRepository}
+      create={() => late.get(StoreRepository, createStoreRepository)}
+    >
+      <StoreListingScreen locationAccess={appLocationAccess()} />
+    </RepositoryProvider>
+  );
+}
