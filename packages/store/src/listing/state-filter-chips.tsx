@@ -52,13 +52,14 @@ export function StateFilterChips({
               minWidth: '48px',
               borderRadius: `${shape.borderRadius}px`,
               border: sideCss(shape.side ?? side),
-              backgroundColor: selected ? theme.selectedChipColor : undefined,
+              // Unselected chips are their label alone on the page, which keeps it readable (4.5:1).
+              backgroundColor: selected ? theme.selectedChipColor : 'transparent',
               '& .MuiChip-label': labelCss(
                 selected ? theme.selectedChipLabelStyle : theme.unselectedChipLabelStyle,
               ),
-              '&.MuiChip-clickable:hover': selected
-                ? { backgroundColor: theme.selectedChipColor }
-                : undefined,
+              '&.MuiChip-clickable:hover': {
+                backgroundColor: selected ? theme.selectedChipColor : 'grey.50',
+              },
             }}
           />
         );

@@ -52,12 +52,23 @@ function keyOf(store: Store): number {
 
 const noFilter: Filter = { filteredStores: [], selectedState: '', selectedStateIndex: 0 };
 
+/** Whether the view is in the tree; a development re-mount sets it again. */
+function useOnScreen() {
+  const onScreen = useRef(false);
+  useEffect(() => {
+    onScreen.current = true;
+    return () => {
+      onScreen.current = false;
+    };
+  }, []);
+  return onScreen;
+}
+
 /** The position lookup of one opening: only the latest run's answer counts, and none after the view left. */
-function useStorePosition(enabled: boolean, access: LocationAccess) {
+function useStorePosition(access: LocationAccess, onScreen: { readonly current: boolean }) {
   const [position, setPosition] = useState<Coordinates | undefined>();
   const navigator = useNavigator();
   const texts = useLocalizations(StoreLocalizations);
-  const onScreen = useRef(false);
   const latestRun = useRef(0);
   const start = useRef(() => {});
   start.current = () => {
@@ -75,14 +86,7 @@ function useStorePosition(enabled: boolean, access: LocationAccess) {
       },
     );
   };
-  useEffect(() => {
-    onScreen.current = true;
-    if (enabled) start.current();
-    return () => {
-      onScreen.current = false;
-    };
-  }, [enabled]);
-  return position;
+  return { position, startStorePositionLookup: () => start.current() };
 }
 
 function LoadedStores({
@@ -150,6 +154,7 @@ function LoadedStores({
       <Box
         component="section"
         aria-label="Stores"
+        tabIndex={0}
         sx={{ flex: 1, overflowY: 'auto', padding: insetsCss(theme.listPadding) }}
       >
         {ordered.map((store, index) => (
@@ -171,27 +176,38 @@ export function StoreListingWidget({ locationAccess }: { readonly locationAccess
   const texts = useLocalizations(StoreLocalizations);
   const theme = useThemeExtension(StoreExtension);
   const [config] = useState(readStoreListingViewConfig);
-  const position = useStorePosition(config.distanceVisible, locationAccess);
+  const onScreen = useOnScreen();
+  const { position, startStorePositionLookup } = useStorePosition(locationAccess, onScreen);
+  const started = useRef(false);
 
   useEffect(() => {
-    const platform = LoyaltyPlatform.instance;
-    platform.logBreadcrumb(breadcrumbTag, 'Init state');
+    // Once per opening, also when a development re-mount runs effects twice.
+    if (started.current) return;
+    started.current = true;
+    LoyaltyPlatform.instance.logBreadcrumb(breadcrumbTag, 'Init state');
+    if (config.distanceVisible) startStorePositionLookup();
     requestStores(scope);
-    return () => {
-      platform.logBreadcrumb(breadcrumbTag, 'Dispose');
+  });
+  useEffect(
+    () => () => {
+      LoyaltyPlatform.instance.logBreadcrumb(breadcrumbTag, 'Dispose');
       // The view state a pending search would update is gone.
       cancelPendingAction(storeSearchDebounceKey);
-    };
-  }, [scope]);
+    },
+    [],
+  );
 
   if (state instanceof StoreFailed) {
     return (
       <Centred>
-        <MessageActionView
-          message={state.error.message}
-          primaryLabel={common.generalRetry}
-          onPrimary={() => requestStores(scope)}
-        />
+        {/* The theme's amber on white is too faint for a button's text (1.8:1): the dark brand colour reads. */}
+        <Box sx={{ '& .MuiButton-text': { color: 'secondary.main' } }}>
+          <MessageActionView
+            message={state.error.message}
+            primaryLabel={common.generalRetry}
+            onPrimary={() => requestStores(scope)}
+          />
+        </Box>
       </Centred>
     );
   }
