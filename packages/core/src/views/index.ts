@@ -1,3 +1,4 @@
+export * from './centred.tsx';
 export * from './is-tablet.ts';
 export * from './loyalty-app-bar.tsx';
 export * from './loyalty-cached-network-image.tsx';

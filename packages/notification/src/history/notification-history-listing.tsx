@@ -1,4 +1,6 @@
 import {
+  Centred,
+  CentredProgress,
   CommonLocalizations,
   insetsCss,
   MessageActionView,
@@ -18,7 +20,6 @@ import { InboxRepository } from '../inbox/inbox-repository.ts';
 import { NotificationLocalizations } from '../l10n/notification-localizations.ts';
 import { useOnStart } from '../shared/lifecycle-hooks.ts';
 import { reportFailure } from '../shared/report-failure.ts';
-import { Centred, CentredProgress } from '../views/centred.tsx';
 import { useSnackBar } from '../views/snack-bar-host.tsx';
 import { SwipeToDelete } from '../views/swipe-to-delete.tsx';
 import { groupInboxItems } from './group-inbox-items.ts';

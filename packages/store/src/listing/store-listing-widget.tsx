@@ -1,4 +1,5 @@
 import {
+  Centred,
   CommonLocalizations,
   insetsCss,
   LoyaltyPlatform,
@@ -19,13 +20,13 @@ import { StoreLocalizations } from '../l10n/store-localizations.ts';
 import type { Store } from '../model/store.ts';
 import { storeLocationDialogs } from '../position/store-location-dialogs.ts';
 import { determineStoreListingPosition } from '../position/store-position-lookup.ts';
-import { Centred, CentredProgress } from './centred.tsx';
 import { cancelPendingAction, schedulePendingAction } from './pending-actions.ts';
 import { StateFilterChips } from './state-filter-chips.tsx';
 import { matchStateFilter, matchStoreSearch, shownStores, stateOptionsOf } from './store-filters.ts';
 import { StoreListItem } from './store-list-item.tsx';
 import { readStoreListingViewConfig, storeSearchCriterion } from './store-listing-config.ts';
 import { sortStoresForDisplay } from './store-order.ts';
+import { StoreProgress } from './store-progress.tsx';
 import { StoreSearchBox } from './store-search-box.tsx';
 
 const breadcrumbTag = 'StoreListingWidget';
@@ -211,7 +212,7 @@ export function StoreListingWidget({ locationAccess }: { readonly locationAccess
       </Centred>
     );
   }
-  if (!(state instanceof StoresLoaded)) return <CentredProgress />;
+  if (!(state instanceof StoresLoaded)) return <StoreProgress />;
   if (state.stores.length === 0) {
     return (
       <Centred>
