@@ -37,7 +37,7 @@ function StoreThumbnail({ store }: { readonly store: Store }) {
   return (
     <LoyaltyCachedNetworkImage
       imageUrl={store.thumbnailUrl}
-      fit="cover"
+      fit="fill"
       itemId={String(store.id)}
       placeholderBuilder={() => (
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
