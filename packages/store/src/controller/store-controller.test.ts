@@ -2,7 +2,7 @@ import { LoyaltyException } from '@ambrel/core';
 import { describe, expect, it } from 'vitest';
 import type { StoreRepository } from '../data/store-repository.ts';
 import type { Store } from '../model/store.ts';
-import { StoreController, StoreFailed, type StoresLoaded, StoresRequested } from './store-controller.ts';
+import { StoreController, StoreFailed, StoresRequested } from './store-controller.ts';
 
 /** A repository whose loads the test settles one by one, in any order. */
 function pendingRepository() {
