@@ -72,6 +72,10 @@ test('with the position: chips, distances in order, a chip then "All", and a sec
   request,
 }) => {
   const marker = `store-${crypto.randomUUID()}`;
+  const pictures: string[] = [];
+  context.on('request', (sent) => {
+    if (sent.url().startsWith(`${sandboxUrl}/images/`)) pictures.push(sent.url().slice(sandboxUrl.length));
+  });
   await grantPosition(context);
   await openOthers(page, marker);
   await openListing(page);
@@ -94,6 +98,12 @@ test('with the position: chips, distances in order, a chip then "All", and a sec
       page.getByRole('article', { name }).locator('img[src*="img_location_placeholder"]'),
     ).toBeVisible();
   }
+  // Klang has no picture: nothing is asked for it; the failing Kajang picture is asked for.
+  expect([...new Set(pictures)].sort()).toEqual(
+    ['bangsar', 'cheras', 'gombak', 'jb', 'kajang', 'penang', 'pj', 'shah-alam', 'skudai'].map(
+      (name) => `/images/store-${name}.${name === 'kajang' ? 'jpg' : 'png'}`,
+    ),
+  );
   await screenshot(page, 'listing-by-distance');
   await expectAccessible(page);
 
