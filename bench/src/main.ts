@@ -2,7 +2,10 @@
 import 'fake-indexeddb/auto';
 import { benchCodecAgainstJson } from './codec-vs-json.ts';
 import { benchUnreadCount } from './inbox-count.ts';
+import { benchStoreFilterAndSort } from './store-filter-sort.ts';
 
 await benchCodecAgainstJson();
 console.log();
 await benchUnreadCount();
+console.log();
+await benchStoreFilterAndSort();

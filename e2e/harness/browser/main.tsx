@@ -14,6 +14,7 @@ import {
   NavigatorHost,
   useNavigator,
 } from '@ambrel/core';
+import { BrowserLocationAccess } from '@ambrel/platform';
 import CssBaseline from '@mui/material/CssBaseline';
 import Stack from '@mui/material/Stack';
 import { ThemeProvider } from '@mui/material/styles';
@@ -41,11 +42,14 @@ declare global {
 const loyaltyHost = new URLSearchParams(window.location.search).get('loyaltyHost') ?? '';
 LoyaltyPlatform.instance.setDialogServices(createDialogServices());
 const navigator = new Navigator('/');
+const locationAccess = new BrowserLocationAccess({
+  openAppSettings: async () => void navigator.push('/settings', 'App settings'),
+  openLocationSettings: async () => void navigator.push('/settings', 'Location settings'),
+});
 const services = createBrowserServices({
   trustedWebHosts: [window.location.host],
   loyaltyHosts: [loyaltyHost],
-  openAppSettings: async () => void navigator.push('/settings', 'App settings'),
-  openLocationSettings: async () => void navigator.push('/settings', 'Location settings'),
+  locationAccess: () => locationAccess,
 });
 
 function Launcher() {

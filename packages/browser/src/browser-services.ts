@@ -1,6 +1,10 @@
-import { FrameWebViewHost, type SystemOpener, type WebViewHost, WindowSystemOpener } from '@ambrel/platform';
-import { BrowserLocationAccess } from './device/browser-location-access.ts';
-import type { LocationAccess } from './device/location-access.ts';
+import {
+  FrameWebViewHost,
+  type LocationAccess,
+  type SystemOpener,
+  type WebViewHost,
+  WindowSystemOpener,
+} from '@ambrel/platform';
 
 /** What the in-app browser uses of the device and the settings; made once by the app. */
 export interface BrowserServices {
@@ -16,16 +20,18 @@ export interface BrowserServices {
 export interface BrowserServicesSettings {
   readonly trustedWebHosts: readonly string[];
   readonly loyaltyHosts: readonly string[];
-  readonly openAppSettings: () => Promise<void>;
-  readonly openLocationSettings: () => Promise<void>;
+  /** The app's one location access, shared with the store directory and made on first use. */
+  readonly locationAccess: () => LocationAccess;
 }
 
 /** The browser's own services: pages of the trusted and loyalty hosts are framed, any other opens in a tab. */
 export function createBrowserServices(settings: BrowserServicesSettings): BrowserServices {
-  const { trustedWebHosts, loyaltyHosts, openAppSettings, openLocationSettings } = settings;
+  const { trustedWebHosts, loyaltyHosts, locationAccess } = settings;
   return {
     webViewHost: new FrameWebViewHost({ framedHosts: [...trustedWebHosts, ...loyaltyHosts] }),
-    locationAccess: new BrowserLocationAccess({ openAppSettings, openLocationSettings }),
+    get locationAccess() {
+      return locationAccess();
+    },
     systemOpener: new WindowSystemOpener(),
     trustedWebHosts,
     loyaltyHosts,

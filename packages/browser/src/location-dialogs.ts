@@ -1,5 +1,5 @@
 import type { DialogHelper, Navigator, OverlayHandle } from '@ambrel/core';
-import type { LocationAccess } from './device/location-access.ts';
+import type { LocationAccess } from '@ambrel/platform';
 import type { BrowserTexts } from './l10n/browser-localizations.ts';
 import type { LocationDialogs } from './location-permission-check.ts';
 

@@ -1,4 +1,7 @@
-import { isGranted, type LocationAccess } from './device/location-access.ts';
+import { isGranted, type LocationAccess } from '@ambrel/platform';
+
+/** How long the browser waits for a position before telling the page it has none. */
+const positionRequest = { timeoutMs: 30_000 };
 
 /** The three location dialogs; each shows only while the browser page is still on screen. */
 export interface LocationDialogs {
@@ -14,7 +17,7 @@ async function ensureLocationServiceEnabled(
 ): Promise<boolean> {
   if (await access.isLocationServiceEnabled()) {
     try {
-      await access.getCurrentPosition();
+      await access.getCurrentPosition(positionRequest);
       return true;
     } catch {
       // The service is on but the device cannot tell where it is: to the user, the same as off.
@@ -32,7 +35,7 @@ export async function checkLocationPermissionForWebView(
   const status = await access.checkPermission();
   if (isGranted(status)) return ensureLocationServiceEnabled(access, dialogs);
   if (status === 'denied') {
-    const answer = await access.requestPermission();
+    const answer = await access.requestPermission(positionRequest);
     if (isGranted(answer)) return ensureLocationServiceEnabled(access, dialogs);
     if (answer === 'denied' || answer === 'deniedForever') dialogs.permissionDenied();
     else dialogs.statusUnknown();

@@ -1,8 +1,8 @@
+import { type LocationPermission, positionErrorCodes } from '@ambrel/platform';
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { browserOptions } from './browser-route-args.ts';
 import { asPage, openBrowser, trustedHost } from './browser-screen.testing.tsx';
-import type { LocationPermission } from './device/location-access.ts';
 
 const trustedOrigin = `https://${trustedHost}`;
 const open = () => openBrowser({ url: `${trustedOrigin}/lucky-draw`, options: browserOptions('Lucky Draw') });
@@ -111,7 +111,7 @@ describe('a page asking for the position', () => {
 
   it('is refused after the service dialog when no position can be had', async () => {
     const { host, location } = open();
-    location.positionAvailable = false;
+    location.positionFailure = positionErrorCodes.positionUnavailable;
     const answer = await asPage(() => host.current.promptGeolocation(trustedOrigin));
     expect(answer.allow).toBe(false);
     expect(dialogTitle()).toBe(serviceTitle);

@@ -11,6 +11,7 @@ export {
   IndexedDbCrashSink,
 } from './crash/indexeddb-crash-sink.ts';
 export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-crash-sink.ts';
+export * from './location/index.ts';
 export * from './messaging/index.ts';
 export * from './notifications/index.ts';
 export * from './opener/index.ts';

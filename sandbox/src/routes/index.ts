@@ -9,6 +9,7 @@ import { registerImageRoutes } from './images.ts';
 import { registerMobileRoutes } from './mobile.ts';
 import { registerPageRoutes } from './pages.ts';
 import { registerPushRoutes } from './push.ts';
+import { registerStoreRoutes } from './stores.ts';
 import { registerTokenRoutes } from './tokens.ts';
 
 /** What every group of routes is given. */
@@ -29,4 +30,5 @@ export function registerRoutes(app: FastifyInstance, context: SandboxContext): v
   registerMobileRoutes(app, context);
   registerPushRoutes(app, context);
   registerPageRoutes(app, context);
+  registerStoreRoutes(app, context);
 }

@@ -2,6 +2,8 @@ import { AuthLocalizations } from '@ambrel/auth';
 import { BrowserLocalizations } from '@ambrel/browser';
 import { CommonLocalizations, type Locale, type MessageModule } from '@ambrel/core';
 import { NotificationLocalizations } from '@ambrel/notification';
+// Only the texts: the rest of the store module loads with the listing's chunk.
+import { StoreLocalizations } from '@ambrel/store/l10n';
 import { AppLocalizations } from './app-localizations.ts';
 
 /**
@@ -15,6 +17,7 @@ export const appLocalizationModules: readonly MessageModule[] = [
   CommonLocalizations.module,
   BrowserLocalizations.module,
   NotificationLocalizations.module,
+  StoreLocalizations.module,
 ];
 
 /**

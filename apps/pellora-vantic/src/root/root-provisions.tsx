@@ -8,6 +8,7 @@ import {
 } from '@ambrel/core';
 import { UnreadNotificationCountController } from '@ambrel/notification';
 import type { ReactNode } from 'react';
+import { LateServices } from './late-services.ts';
 import type { RootServices } from './root-services.ts';
 
 /** Wraps the views below in one provider. */
@@ -51,6 +52,7 @@ function lazyController<C extends Closable>(
 /** Outermost first. Each module's shared repository or app-wide controller joins as one entry in its place. */
 const rootProvisions: readonly Provision[] = [
   shared(AuthRepository, (root) => root.authRepository),
+  shared(LateServices, (root) => root.lateServices),
   lazyController(LogoutController, (root) => new LogoutController(root.authRepository)),
   sharedController(SessionController, (root) => root.sessionController),
   lazyController(UserProfileController, (root) => new UserProfileController(root.authRepository)),

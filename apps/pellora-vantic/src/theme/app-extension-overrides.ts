@@ -12,7 +12,6 @@ import {
   type TextStyle,
   topCenter,
   transparent,
-  white,
 } from '@ambrel/core';
 import { brandColors } from './brand-colors.ts';
 
@@ -51,7 +50,11 @@ export function appPointExtension(defaults: PointExtension, theme: LoyaltyThemeD
 export function appStoreExtension(defaults: StoreExtension, theme: LoyaltyThemeData): StoreExtension {
   const { colorScheme: scheme, textTheme: text } = theme;
   const noSide = { color: transparent, width: 0 };
+  // Darker than the platform's greys and labels, so the texts reach 4.5:1 on their backgrounds.
+  const readableGrey = argb(0xff757575);
   return defaults.copyWith({
+    distanceStyle: { ...defaults.distanceStyle, color: readableGrey },
+    emptyMessageStyle: { ...defaults.emptyMessageStyle, color: readableGrey },
     storeNameStyle: { ...defaults.storeNameStyle, color: scheme.secondary, fontWeight: 700 },
     operationHoursIcon: { ...defaults.operationHoursIcon, size: 20, color: scheme.secondary },
     contactNumberIcon: { ...defaults.contactNumberIcon, size: 20, color: scheme.secondary },
@@ -63,8 +66,8 @@ export function appStoreExtension(defaults: StoreExtension, theme: LoyaltyThemeD
     selectedChipBorderSide: noSide,
     unselectedChipBorderSide: noSide,
     selectedChipColor: scheme.primary,
-    selectedChipLabelStyle: { ...text.bodyMedium, color: white, fontWeight: 700 },
-    unselectedChipLabelStyle: { ...text.bodyMedium, color: argb(0x996d7277), fontWeight: 700 },
+    selectedChipLabelStyle: { ...text.bodyMedium, color: scheme.onSurface, fontWeight: 700 },
+    unselectedChipLabelStyle: { ...text.bodyMedium, color: argb(0xff6d7277), fontWeight: 700 },
   });
 }
 

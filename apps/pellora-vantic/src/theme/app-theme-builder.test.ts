@@ -148,7 +148,8 @@ describe('module extensions', () => {
     expect(store.storeNameStyle).toMatchObject({ color: '#083B8D', fontWeight: 700 });
     expect(store.contactNumberIcon).toEqual({ codePoint: 0xe4a2, size: 20, color: '#083B8D' });
     expect(store.selectedChipBorderSide).toEqual({ color: '#00000000', width: 0 });
-    expect(store.unselectedChipLabelStyle).toMatchObject({ color: '#6D727799', fontWeight: 700 });
+    expect(store.unselectedChipLabelStyle).toMatchObject({ color: '#6D7277', fontWeight: 700 });
+    expect(store.distanceStyle.color).toBe('#757575');
     const sales = themeExtension(appTheme, SalesExtension);
     expect(sales.totalValueStyle).toMatchObject({ fontSize: 16, color: '#083B8D', fontWeight: 700 });
     expect(sales.historyOutletStyle).toMatchObject({ fontSize: 12, color: '#000000' });

@@ -56,7 +56,17 @@ export function AppDialogContent({
       {title ? <DialogTitle sx={{ padding: titlePadding }}>{title}</DialogTitle> : null}
       {/* Doubled class: the toolkit zeroes the top padding of content that follows a title. */}
       <DialogContent sx={{ '&&': { padding: layout.content } }}>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
+        {title ? (
+          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
+        ) : (
+          // Without a title the message names the dialog: the toolkit labels the dialog by its title element.
+          <DialogTitle
+            component="p"
+            sx={{ padding: 0, typography: 'body1', color: 'text.secondary', whiteSpace: 'pre-line' }}
+          >
+            {message}
+          </DialogTitle>
+        )}
       </DialogContent>
       {buttons.length > 0 ? <DialogActions sx={{ padding: layout.actions }}>{buttons}</DialogActions> : null}
     </>

@@ -1,6 +1,8 @@
+export * from './centred.tsx';
 export * from './is-tablet.ts';
 export * from './loyalty-app-bar.tsx';
 export * from './loyalty-cached-network-image.tsx';
+export { ErrorIcon } from './material-icons.tsx';
 export * from './message-action-view.tsx';
 export * from './placeholder-image.tsx';
 export * from './pull-to-refresh.tsx';

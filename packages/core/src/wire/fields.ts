@@ -17,6 +17,8 @@ export interface ValueKind<T> {
   show(value: T): string;
   same(a: T, b: T): boolean;
   hash(value: T): number;
+  /** Set for lists: a missing required list is not an unreadable answer (see `missingList`). */
+  readonly list?: true;
 }
 
 export interface WireField<T, P extends Presence = Presence> {
@@ -57,6 +59,8 @@ const boolKind = scalarKind('true or false', isBool);
 /** Numbers may arrive with a fraction; a whole-number field keeps the whole part. */
 const wholeNumberKind = scalarKind('a number', isNumber, Math.trunc);
 const realKind = scalarKind('a number', isNumber, (value) => value, realToText);
+/** JSON cannot tell 12.0 from 12, so any integral number is taken; a fraction fails the reading. */
+const integerKind = scalarKind('an integer', (value): value is number => Number.isSafeInteger(value));
 
 function listKind<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
   return {
@@ -68,6 +72,7 @@ function listKind<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
     show: (value) => `[${value.map((item) => element.show(item)).join(', ')}]`,
     same: (a, b) => a.length === b.length && a.every((item, index) => element.same(item, b[index] as T)),
     hash: (value) => combineHashes(value.map((item) => element.hash(item))),
+    list: true,
   };
 }
 
@@ -102,6 +107,7 @@ export const text = (key: string) => optionalField(key, textKind);
 export const bool = (key: string) => optionalField(key, boolKind);
 export const wholeNumber = (key: string) => optionalField(key, wholeNumberKind);
 export const real = (key: string) => optionalField(key, realKind);
+export const integer = (key: string) => optionalField(key, integerKind);
 export const textList = (key: string) => optionalField(key, listKind(textKind));
 export const nested = <R extends NestedRecord>(key: string, type: NestedRecordClass<R>) =>
   optionalField(key, recordKind(type));

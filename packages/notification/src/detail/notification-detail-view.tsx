@@ -1,7 +1,12 @@
-import { insetsCss, LoyaltyCachedNetworkImage, NotificationExtension, useThemeExtension } from '@ambrel/core';
+import {
+  Centred,
+  insetsCss,
+  LoyaltyCachedNetworkImage,
+  NotificationExtension,
+  useThemeExtension,
+} from '@ambrel/core';
 import Box from '@mui/material/Box';
 import type { InboxModel } from '../inbox/inbox-model.ts';
-import { Centred } from '../views/centred.tsx';
 
 const notFoundMessage = 'News detail not found';
 

@@ -1,4 +1,6 @@
 import {
+  Centred,
+  CentredProgress,
   CommonLocalizations,
   LoyaltyAppBar,
   MessageActionView,
@@ -10,7 +12,6 @@ import {
 import type { InboxModel } from '../inbox/inbox-model.ts';
 import { NotificationLocalizations } from '../l10n/notification-localizations.ts';
 import { useOnStart } from '../shared/lifecycle-hooks.ts';
-import { Centred, CentredProgress } from '../views/centred.tsx';
 import { ScreenLayout } from '../views/screen-layout.tsx';
 import {
   NotificationDetailController,

@@ -1,4 +1,6 @@
 import {
+  Centred,
+  CentredProgress,
   CommonLocalizations,
   insetsCss,
   MessageActionView,
@@ -20,7 +22,6 @@ import { NotificationLocalizations } from '../l10n/notification-localizations.ts
 import { useOnStart } from '../shared/lifecycle-hooks.ts';
 import { reportFailure } from '../shared/report-failure.ts';
 import { inboxSnackBarOptions } from '../shared/snack-bar-duration.ts';
-import { Centred, CentredProgress } from '../views/centred.tsx';
 import { SwipeToDelete } from '../views/swipe-to-delete.tsx';
 import { groupInboxItems } from './group-inbox-items.ts';
 import {

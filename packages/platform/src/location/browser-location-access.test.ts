@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserLocationAccess, type LocationNavigator } from './browser-location-access.ts';
-import type { LocationPermission } from './location-access.ts';
+import { type LocationPermission, PositionError } from './location-access.ts';
 
 type Outcome = 'position' | 'denied' | 'unavailable';
 
@@ -22,7 +22,7 @@ function browser(
     getCurrentPosition: (success, failure) => {
       state = after;
       if (outcome === 'position') {
-        success({ coords: {}, timestamp: 0 } as GeolocationPosition);
+        success({ coords: { latitude: 3.1, longitude: 101.7 }, timestamp: 0 } as GeolocationPosition);
       } else {
         failure?.(error(outcome === 'denied' ? 1 : 2));
       }
@@ -58,15 +58,35 @@ describe('BrowserLocationAccess', () => {
   it.each<[string, PermissionState, Outcome, PermissionState, LocationPermission]>([
     ['allowed', 'prompt', 'position', 'granted', 'whileInUse'],
     ['dismissed', 'prompt', 'denied', 'prompt', 'denied'],
-    ['refused for good', 'prompt', 'denied', 'denied', 'deniedForever'],
+    // The browser keeps the refusal at once; the answer to this prompt is still a refusal, not a remembered one.
+    ['refused', 'prompt', 'denied', 'denied', 'denied'],
     ['allowed without a position', 'prompt', 'unavailable', 'granted', 'whileInUse'],
   ])('asks by requesting a position: %s', async (_, before, outcome, after, expected) => {
     await expect(access(browser(before, outcome, after)).requestPermission()).resolves.toBe(expected);
   });
 
-  it('fails to give a position the device does not know', async () => {
-    await expect(access(browser('granted', 'unavailable')).getCurrentPosition()).rejects.toMatchObject({
-      code: 2,
+  it('gives the coordinates, asking for a fresh position at best accuracy with the caller’s time limit', async () => {
+    const navigator = browser('granted', 'position');
+    const asked: (PositionOptions | undefined)[] = [];
+    const request = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+    navigator.geolocation.getCurrentPosition = (success, failure, options) => {
+      asked.push(options);
+      request(success, failure, options);
+    };
+    await expect(access(navigator).getCurrentPosition()).resolves.toEqual({
+      latitude: 3.1,
+      longitude: 101.7,
     });
+    await access(navigator).getCurrentPosition({ timeoutMs: 30_000 });
+    expect(asked).toEqual([
+      { enableHighAccuracy: true, maximumAge: 0 },
+      { enableHighAccuracy: true, maximumAge: 0, timeout: 30_000 },
+    ]);
+  });
+
+  it('fails to give a position the device does not know', async () => {
+    const failure = access(browser('granted', 'unavailable')).getCurrentPosition();
+    await expect(failure).rejects.toBeInstanceOf(PositionError);
+    await expect(failure).rejects.toMatchObject({ code: 2 });
   });
 });

@@ -1,4 +1,11 @@
-import type { LocationAccess, LocationPermission } from './location-access.ts';
+import {
+  type Coordinates,
+  type LocationAccess,
+  type LocationPermission,
+  PositionError,
+  type PositionErrorCode,
+  type PositionRequest,
+} from './location-access.ts';
 
 /** Location access for tests: the test sets the answers and reads what was asked. */
 export class ScriptedLocationAccess implements LocationAccess {
@@ -6,8 +13,12 @@ export class ScriptedLocationAccess implements LocationAccess {
   /** The permission that a request results in; the current one when unset. */
   requestAnswer: LocationPermission | undefined;
   serviceEnabled = true;
-  positionAvailable = true;
+  position: Coordinates = { latitude: 3.139, longitude: 101.6869 };
+  /** When set, a position request fails with this code. */
+  positionFailure: PositionErrorCode | undefined;
   readonly calls: string[] = [];
+  /** The time limit of each position request, in order. */
+  readonly positionRequests: PositionRequest[] = [];
 
   async checkPermission(): Promise<LocationPermission> {
     this.calls.push('checkPermission');
@@ -25,9 +36,11 @@ export class ScriptedLocationAccess implements LocationAccess {
     return this.serviceEnabled;
   }
 
-  async getCurrentPosition(): Promise<void> {
+  async getCurrentPosition(request: PositionRequest = {}): Promise<Coordinates> {
     this.calls.push('getCurrentPosition');
-    if (!this.positionAvailable) throw new Error('No position');
+    this.positionRequests.push(request);
+    if (this.positionFailure !== undefined) throw new PositionError(this.positionFailure, 'No position');
+    return this.position;
   }
 
   async openAppSettings(): Promise<void> {

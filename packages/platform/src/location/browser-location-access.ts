@@ -1,4 +1,12 @@
-import type { LocationAccess, LocationPermission } from './location-access.ts';
+import {
+  type Coordinates,
+  type LocationAccess,
+  type LocationPermission,
+  PositionError,
+  type PositionErrorCode,
+  type PositionRequest,
+  positionErrorCodes,
+} from './location-access.ts';
 
 export interface BrowserLocationAccessOptions {
   /** Shows how to change the site's permissions: a browser has no settings page of the app to open. */
@@ -10,12 +18,20 @@ export interface BrowserLocationAccessOptions {
 /** What location access uses of the browser's navigator. */
 export type LocationNavigator = Pick<Navigator, 'geolocation' | 'permissions'>;
 
-const positionOptions: PositionOptions = { enableHighAccuracy: true, maximumAge: 0, timeout: 30_000 };
+const knownCodes: readonly number[] = Object.values(positionErrorCodes);
+
+function positionErrorOf(error: GeolocationPositionError): PositionError {
+  const code = (
+    knownCodes.includes(error.code) ? error.code : positionErrorCodes.positionUnavailable
+  ) as PositionErrorCode;
+  return new PositionError(code, error.message || 'No position');
+}
 
 /**
  * Location access through the browser. A permission not yet asked for counts as denied (asking is still
  * possible), a refusal the browser keeps as denied forever. The browser has no switch of its own for the
- * location service: it is on wherever the browser offers geolocation.
+ * location service: it is on wherever the browser offers geolocation, and a device that cannot tell where it is
+ * fails the position request as unavailable.
  */
 export class BrowserLocationAccess implements LocationAccess {
   constructor(
@@ -33,16 +49,17 @@ export class BrowserLocationAccess implements LocationAccess {
     }
   }
 
-  /** The browser asks the user when a page first wants the position. */
-  async requestPermission(): Promise<LocationPermission> {
+  /**
+   * The browser asks the user when a page first wants the position. A refusal answers denied even though the
+   * browser keeps it at once: what the user just said no to is a refusal, not one remembered from before.
+   */
+  async requestPermission(request: PositionRequest = {}): Promise<LocationPermission> {
     try {
-      await this.getCurrentPosition();
+      await this.getCurrentPosition(request);
       return 'whileInUse';
     } catch (error) {
-      if (isPermissionDenied(error)) {
-        const now = await this.checkPermission();
-        return now === 'deniedForever' ? now : 'denied';
-      }
+      if (error instanceof PositionError && error.code === positionErrorCodes.permissionDenied)
+        return 'denied';
       // Granted, but no position could be had this time.
       return this.checkPermission();
     }
@@ -52,9 +69,18 @@ export class BrowserLocationAccess implements LocationAccess {
     return this.navigator.geolocation !== undefined;
   }
 
-  getCurrentPosition(): Promise<void> {
+  getCurrentPosition({ timeoutMs }: PositionRequest = {}): Promise<Coordinates> {
+    const options: PositionOptions = {
+      enableHighAccuracy: true,
+      maximumAge: 0,
+      ...(timeoutMs === undefined ? {} : { timeout: timeoutMs }),
+    };
     return new Promise((resolve, reject) => {
-      this.navigator.geolocation.getCurrentPosition(() => resolve(), reject, positionOptions);
+      this.navigator.geolocation.getCurrentPosition(
+        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+        (error) => reject(positionErrorOf(error)),
+        options,
+      );
     });
   }
 
@@ -76,8 +102,4 @@ function permissionOf(state: PermissionState): LocationPermission {
     case 'denied':
       return 'deniedForever';
   }
-}
-
-function isPermissionDenied(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && 'code' in error && error.code === 1;
 }
