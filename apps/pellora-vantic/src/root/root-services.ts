@@ -1,4 +1,4 @@
-import { AuthApi, AuthRepository } from '@ambrel/auth';
+import { AuthApi, AuthRepository, platformAuthClients } from '@ambrel/auth';
 import {
   LoyaltyApiClients,
   SessionController,
@@ -22,8 +22,9 @@ export interface RootServices {
  * session at once so that it is under way while the start screen checks the app version.
  */
 export function createRootServices(initialDeepLink: string | undefined): RootServices {
-  const client = LoyaltyApiClients.loyaltyClient;
-  const authRepository = new AuthRepository(new AuthApi(client, 'accounts'));
+  const authRepository = new AuthRepository(
+    new AuthApi(platformAuthClients(LoyaltyApiClients.instance), 'accounts'),
+  );
   const sessionController = new SessionController(new UserSessionStorage(new IndexedDbSecureStore()));
   sessionController.add(new SessionRestoreRequested());
   return {
