@@ -1,4 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './policy.ts';
 import { sandboxPort, sandboxUrl } from './ports.ts';
 import { expireTokenIn, signIn, storedToken, storeSession, tenantPath } from './start-session.ts';
 

@@ -10,6 +10,7 @@ const appPort = process.env.APP_PORT ?? '4173';
 // The app talks to the sandbox it is started with, unless a setting names another peer.
 const sandbox = `127.0.0.1:${sandboxPort}`;
 const sandboxSettings = {
+  VITE_SANDBOX: '1',
   VITE_LOYALTY_HOST: sandbox,
   VITE_MOBILE_API_BASE: `http://${sandbox}/mobile/v1/`,
   VITE_CRASH_COLLECTOR_URL: `http://${sandbox}/crash/reports`,
@@ -23,8 +24,9 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, SANDBOX_PORT: sandboxPort },
   }),
-  spawn('npx', ['vite', 'preview', '--port', appPort, '--strictPort'], {
+  spawn('npx', ['vite', 'preview', '--configLoader', 'runner', '--port', appPort, '--strictPort'], {
     cwd: 'apps/pellora-vantic',
+    env: { ...sandboxSettings, ...process.env },
     stdio: ['ignore', 'ignore', 'inherit'],
   }),
 ];
