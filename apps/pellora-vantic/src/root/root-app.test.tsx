@@ -8,6 +8,7 @@ import {
   useControllerState,
   useProviderScope,
 } from '@ambrel/core';
+import { sandboxHost, sandboxUrl } from '@ambrel/platform/testing';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -56,13 +57,13 @@ vi.mock('@ambrel/platform', async (importOriginal) => {
 beforeAll(() => {
   LoyaltyPlatform.instance.setContext(
     new LoyaltyContext({
-      host: '127.0.0.1:8787',
+      host: sandboxHost,
       apiVersion: 2,
       clientId: 'PELLORA_COM_10001',
       appId: 'key',
     }),
   );
-  initLoyaltyApiClients({ mobileApiBase: 'http://127.0.0.1:8787/mobile/v1/' });
+  initLoyaltyApiClients({ mobileApiBase: `${sandboxUrl}/mobile/v1/` });
 });
 
 function SessionProbe() {
@@ -108,7 +109,7 @@ describe('RootProviders', () => {
 describe('RootApp', () => {
   it('shows an address that names no route as lost, and Back goes to the start, "/"', async () => {
     window.history.replaceState(null, '', '/no-such-page');
-    render(<RootApp />);
+    render(<RootApp root={createRootServices(undefined)} />);
     expect(screen.getByText('You are lost')).toBeVisible();
     expect(window.location.pathname).toBe('/no-such-page');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
@@ -118,7 +119,7 @@ describe('RootApp', () => {
 
   it('starts at "/" for the address of a route, whose argument a reload has lost', () => {
     window.history.replaceState(null, '', '/authLogin');
-    render(<RootApp />);
+    render(<RootApp root={createRootServices(undefined)} />);
     expect(window.location.pathname).toBe('/');
     expect(screen.queryByText('You are lost')).toBeNull();
   });

@@ -34,3 +34,8 @@ export function createRootServices(initialDeepLink: string | undefined): RootSer
     launchDeepLink: new LaunchDeepLink(initialDeepLink),
   };
 }
+
+/** Lets go of what the root made and no provider closes: the session controller. */
+export function closeRootServices(root: RootServices): void {
+  void root.sessionController.close();
+}
