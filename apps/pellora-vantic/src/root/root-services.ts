@@ -1,12 +1,14 @@
 import { AuthApi, AuthRepository, platformAuthClients } from '@ambrel/auth';
 import {
   LoyaltyApiClients,
+  LoyaltyPlatform,
   SessionController,
   SessionRestoreRequested,
   UserSessionStorage,
 } from '@ambrel/core';
 import { InboxRepository } from '@ambrel/notification';
 import { IndexedDbSecureStore } from '@ambrel/platform';
+import { PushRegistry } from '@ambrel/push';
 import { LaunchDeepLink } from '../routes/launch-deep-link.ts';
 
 /** What the root makes when it is built and keeps for its whole life; each shared repository joins here. */
@@ -25,7 +27,11 @@ export function createRootServices(initialDeepLink: string | undefined): RootSer
   const authRepository = new AuthRepository(
     new AuthApi(platformAuthClients(LoyaltyApiClients.instance), 'accounts'),
   );
-  const sessionController = new SessionController(new UserSessionStorage(new IndexedDbSecureStore()));
+  // Signing out also forgets the member tokens that the push registration keeps in its own secure file.
+  const storage = new UserSessionStorage(new IndexedDbSecureStore(), LoyaltyPlatform.instance, [
+    PushRegistry.instance.secureStore,
+  ]);
+  const sessionController = new SessionController(storage);
   sessionController.add(new SessionRestoreRequested());
   return {
     authRepository,
