@@ -2,8 +2,8 @@ import { isGranted, type LocationAccess } from './device/location-access.ts';
 
 /** The three location dialogs; each shows only while the browser page is still on screen. */
 export interface LocationDialogs {
-  permissionDenied(): void;
-  statusUnknown(): void;
+  showLocationPermissionDeniedDialog(): void;
+  showLocationStatusUnknownDialog(): void;
   serviceDisabled(): void;
 }
 
@@ -34,11 +34,11 @@ export async function checkLocationPermissionForWebView(
   if (status === 'denied') {
     const answer = await access.requestPermission();
     if (isGranted(answer)) return ensureLocationServiceEnabled(access, dialogs);
-    if (answer === 'denied' || answer === 'deniedForever') dialogs.permissionDenied();
-    else dialogs.statusUnknown();
+    if (answer === 'denied' || answer === 'deniedForever') dialogs.showLocationPermissionDeniedDialog();
+    else dialogs.showLocationStatusUnknownDialog();
     return false;
   }
-  if (status === 'deniedForever') dialogs.permissionDenied();
-  else dialogs.statusUnknown();
+  if (status === 'deniedForever') dialogs.showLocationPermissionDeniedDialog();
+  else dialogs.showLocationStatusUnknownDialog();
   return false;
 }
