@@ -60,9 +60,11 @@ function showReal(value: number): string {
 
 const textKind = scalarKind('a text', isText);
 const boolKind = scalarKind('true or false', isBool);
+/** JSON may write zero as -0, which would compare unequal to 0 while it prints and hashes the same. */
+const withoutNegativeZero = (value: number) => (value === 0 ? 0 : value);
 /** Numbers may arrive with a fraction; a whole-number field keeps the whole part. */
-const wholeNumberKind = scalarKind('a number', isNumber, Math.trunc);
-const realKind = scalarKind('a number', isNumber, (value) => value, showReal);
+const wholeNumberKind = scalarKind('a number', isNumber, (value) => withoutNegativeZero(Math.trunc(value)));
+const realKind = scalarKind('a number', isNumber, withoutNegativeZero, showReal);
 
 function listKind<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
   return {
