@@ -176,6 +176,7 @@ class FrameWebView implements WebView, WebViewController {
   private insertFrame(sandbox: string, fill: (frame: HTMLIFrameElement) => void, onLoad?: () => void): void {
     const frame = this.window.document.createElement('iframe');
     frame.setAttribute('sandbox', sandbox);
+    frame.title = this.options.title;
     frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;';
     const generation = this.generation;
     frame.addEventListener('load', () => {

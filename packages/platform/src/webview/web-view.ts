@@ -51,6 +51,8 @@ export interface WebViewSettings {
 
 export interface WebViewOptions {
   readonly initialRequest: WebViewRequest;
+  /** The accessible name of the frame that shows the page. */
+  readonly title: string;
   readonly settings: WebViewSettings;
   readonly callbacks: WebViewCallbacks;
 }
