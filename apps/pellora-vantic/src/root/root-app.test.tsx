@@ -117,6 +117,15 @@ describe('RootApp', () => {
     expect(screen.queryByText('You are lost')).toBeNull();
   });
 
+  it.each(['/a%20b', '/100%25'])('keeps the unknown address %s as it is over a reload', (path) => {
+    for (let load = 0; load < 2; load++) {
+      window.history.replaceState(null, '', path);
+      const { unmount } = render(<RootApp root={createRootServices(undefined)} />);
+      expect(window.location.pathname).toBe(path);
+      unmount();
+    }
+  });
+
   it('starts at "/" for the address of a route, whose argument a reload has lost', () => {
     window.history.replaceState(null, '', '/authLogin');
     render(<RootApp root={createRootServices(undefined)} />);
