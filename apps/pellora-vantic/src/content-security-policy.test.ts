@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { fetchedDocumentRelay, fetchedDocumentRelayHash } from '@ambrel/platform';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from './content-security-policy.ts';
 import { readSettings } from './settings.ts';
@@ -6,6 +8,11 @@ const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((entry) => [entry.split(' ')[0], entry.split(' ').slice(1)]));
 
 describe('contentSecurityPolicy', () => {
+  it('lists the hash of the relay script that fetched documents run', () => {
+    const hash = createHash('sha256').update(fetchedDocumentRelay).digest('base64');
+    expect(fetchedDocumentRelayHash).toBe(`'sha256-${hash}'`);
+  });
+
   it('frames only the loyalty and trusted hosts and the payment gateway, and runs no inline script', () => {
     const settings = {
       ...readSettings({}),
@@ -16,7 +23,7 @@ describe('contentSecurityPolicy', () => {
     };
     expect(directives(contentSecurityPolicy(settings))).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      'script-src': ["'self'", fetchedDocumentRelayHash],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:', 'https:'],
       'connect-src': ["'self'", 'https:'],
@@ -40,7 +47,7 @@ describe('contentSecurityPolicy', () => {
         'script-src': ["'wasm-unsafe-eval'", "'self'"],
       }),
     );
-    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy['script-src']).toEqual(["'self'", fetchedDocumentRelayHash, "'wasm-unsafe-eval'"]);
     expect(policy['connect-src']).toEqual(["'self'", 'https:', 'http://127.0.0.1:*', 'http://localhost:*']);
     expect(policy['frame-src']).toContain('http://localhost:*');
   });

@@ -1,4 +1,5 @@
 import { schemeFor } from '@ambrel/core';
+import { fetchedDocumentRelayHash } from '@ambrel/platform';
 import type { Settings } from './settings.ts';
 
 export type PolicyDirective =
@@ -34,7 +35,8 @@ export function contentSecurityPolicy(settings: Settings, extra: PolicySources =
   const loopback = settings.sandboxBuild ? loopbackOrigins : [];
   const own: Record<PolicyDirective, readonly string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    // The in-app browser's relay in fetched documents is the one inline script, listed by its hash.
+    'script-src': ["'self'", fetchedDocumentRelayHash],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', 'https:', ...loopback],
     'connect-src': ["'self'", 'https:', ...loopback],

@@ -3,6 +3,7 @@ import { BrowserLocationAccess } from './device/browser-location-access.ts';
 import type { LocationAccess } from './device/location-access.ts';
 import type { SystemOpener } from './device/system-opener.ts';
 import { WindowSystemOpener } from './device/window-system-opener.ts';
+import { exitAddress } from './navigation-policy.ts';
 
 /** What the in-app browser uses of the device and the settings; made once by the app. */
 export interface BrowserServices {
@@ -26,7 +27,7 @@ export interface BrowserServicesSettings {
 export function createBrowserServices(settings: BrowserServicesSettings): BrowserServices {
   const { trustedWebHosts, loyaltyHosts, openAppSettings, openLocationSettings } = settings;
   return {
-    webViewHost: new FrameWebViewHost({ framedHosts: [...trustedWebHosts, ...loyaltyHosts] }),
+    webViewHost: new FrameWebViewHost({ framedHosts: [...trustedWebHosts, ...loyaltyHosts], exitAddress }),
     locationAccess: new BrowserLocationAccess({ openAppSettings, openLocationSettings }),
     systemOpener: new WindowSystemOpener(),
     trustedWebHosts,
