@@ -27,7 +27,11 @@ export interface BrowserServicesSettings {
 export function createBrowserServices(settings: BrowserServicesSettings): BrowserServices {
   const { trustedWebHosts, loyaltyHosts, openAppSettings, openLocationSettings } = settings;
   return {
-    webViewHost: new FrameWebViewHost({ framedHosts: [...trustedWebHosts, ...loyaltyHosts], exitAddress }),
+    webViewHost: new FrameWebViewHost({
+      framedHosts: [...trustedWebHosts, ...loyaltyHosts],
+      exitAddress,
+      locationHosts: trustedWebHosts,
+    }),
     locationAccess: new BrowserLocationAccess({ openAppSettings, openLocationSettings }),
     systemOpener: new WindowSystemOpener(),
     trustedWebHosts,

@@ -19,6 +19,12 @@ export interface FrameWebViewHostOptions {
    * page of another origin cannot be watched, so this message is how it leaves.
    */
   readonly exitAddress?: string;
+  /**
+   * Framed hosts whose frames may ask the browser for the position (`allow="geolocation"`): the browser asks the
+   * member in the app's name. Pages of other origins cannot be watched, so the app's own check runs for observed
+   * pages only.
+   */
+  readonly locationHosts?: readonly string[];
 }
 
 /**
@@ -257,9 +263,14 @@ class FrameWebView implements WebView, WebViewController {
       attached = document;
       this.observe(frame.contentWindow);
     };
+    const mayLocate =
+      !observed &&
+      this.options.settings.geolocationEnabled &&
+      (this.host.locationHosts ?? []).some((host) => host.toLowerCase() === url.host.toLowerCase());
     this.insertFrame(
       pageSandbox(javaScriptEnabled, true),
       (frame) => {
+        if (mayLocate) frame.allow = 'geolocation';
         frame.src = url.href;
       },
       () => {
