@@ -114,7 +114,8 @@ describe('RootApp', () => {
     expect(window.location.pathname).toBe('/no-such-page');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(window.location.pathname).toBe('/'));
-    expect(screen.queryByText('You are lost')).toBeNull();
+    // The start screen takes over, checks the version with the test sandbox and goes home as it always does.
+    await waitFor(() => expect(window.location.pathname).toBe('/home'), { timeout: 5_000 });
   });
 
   it.each(['/a%20b', '/100%25'])('keeps the unknown address %s as it is over a reload', (path) => {
