@@ -3,7 +3,7 @@ import { defineConfig } from 'vitest/config';
 // Dates are read and written as local time; running in UTC+8 makes a UTC misreading fail.
 process.env.TZ = 'Asia/Kuala_Lumpur';
 
-const sources = ['packages/*/src/**', 'apps/*/src/**', 'sandbox/src/**'];
+const sources = ['packages/*/src/**', 'apps/*/src/**', 'sandbox/src/**', 'scripts'];
 
 export default defineConfig({
   test: {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { defaultSandboxConfig } from '../sandbox/src/config.ts';
+import { expectNoSeriousViolations } from './accessibility.ts';
 import { harnessUrl, sandboxPort, sandboxUrl } from './ports.ts';
 import { sandboxControl } from './sandbox.ts';
 
@@ -112,6 +113,7 @@ test.describe('a page that cannot be loaded shows the error page', () => {
     await expect(webView(page).getByText(networkError)).toBeVisible();
     await expect(webView(page).locator('i')).toHaveText('Error code: -6');
     await page.screenshot({ path: 'screenshots/browser-load-error.png', animations: 'disabled' });
+    await expectNoSeriousViolations(page);
     await appBarBack(page).click();
     await expectClosed(page);
   });

@@ -1,3 +1,5 @@
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, type Page, test } from '@playwright/test';
 import { defaultSandboxConfig } from '../sandbox/src/config.ts';
 import { harnessUrl, sandboxUrl } from './ports.ts';
@@ -42,6 +44,50 @@ test('the tenant client sends the API key and the token from the browser', async
   const ours = received.filter((entry) => entry.headers.token === 'tok-member-0001');
   expect(ours.length).toBeGreaterThan(0);
   for (const entry of ours) expect(entry.headers.appid).toBe(defaultSandboxConfig.apiKey);
+});
+
+/** A listener on a port of its own that records the headers of everything it receives, preflights included. */
+async function listener() {
+  const received: IncomingHttpHeaders[] = [];
+  const server = createServer((request, response) => {
+    received.push(request.headers);
+    response.writeHead(200, {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+      'content-type': 'application/json',
+    });
+    response.end('{}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, received, close: () => server.close() };
+}
+
+test('a redirect to another listener receives neither the API key nor the token', async ({
+  page,
+  request,
+}) => {
+  await openHarness(page);
+  const target = await listener();
+  try {
+    const path = `redirect-${crypto.randomUUID()}`;
+    await sandboxControl(request).fail({
+      path: `${tenantPath}/${path}`,
+      status: 307,
+      location: `${target.url}/collect`,
+    });
+    expect(await call(page, path, { token: 'tok-member-0001' })).toEqual({
+      errorType: 'networkException',
+      message: 'Network error. Make sure you have a stable connection and try again.',
+    });
+    const headerNames = target.received.flatMap((headers) => [
+      ...Object.keys(headers),
+      String(headers['access-control-request-headers'] ?? ''),
+    ]);
+    expect(headerNames.join(',')).not.toMatch(/appid|token/i);
+  } finally {
+    target.close();
+  }
 });
 
 test('browser failures map to the messages members see', async ({ page, request }) => {

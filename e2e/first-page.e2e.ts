@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './policy.ts';
 import { sandboxUrl } from './ports.ts';
 
 test('the app opens on its start screen in the phone viewport and goes on to "/home"', async ({ page }) => {

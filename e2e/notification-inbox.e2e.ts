@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibility.ts';
 import { harnessUrl, sandboxUrl } from './ports.ts';
 
 interface StoreRequest {
@@ -75,6 +76,7 @@ test('messages stored by the service worker reach the open app: the live count, 
   const rows = page.getByRole('main').getByRole('button');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toContainText('Weekend double points');
+  await expectNoSeriousViolations(page);
 
   await storeInWorker(page, { uid: 'sw-2', description: 'Your voucher expires tomorrow.' });
   await expect.poll(() => unreadCount(page)).toBe(2);

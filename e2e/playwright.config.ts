@@ -7,6 +7,7 @@ import { appPort, appUrl, harnessPort, harnessUrl, sandboxPort, sandboxUrl } fro
 const appOutDir = join(tmpdir(), `vantic-e2e-${appPort}`);
 
 const appEnv = {
+  VITE_SANDBOX: '1',
   VITE_LOYALTY_HOST: `127.0.0.1:${sandboxPort}`,
   VITE_MOBILE_API_BASE: `${sandboxUrl}/mobile/v1/`,
   VITE_CRASH_COLLECTOR_URL: `${sandboxUrl}/crash/reports`,
@@ -50,7 +51,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite build --bypass-lock && npx vite preview --bypass-lock --outDir ${appOutDir} --port ${appPort} --strictPort`,
+      command: `npx vite build --bypass-lock --configLoader runner && npx vite preview --bypass-lock --configLoader runner --outDir ${appOutDir} --port ${appPort} --strictPort`,
       cwd: '../apps/pellora-vantic',
       url: appUrl,
       env: appEnv,

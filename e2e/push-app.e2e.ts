@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { pushDelivery, shownNotifications } from './app-push.ts';
+import { expect, test } from './policy.ts';
 import { appUrl } from './ports.ts';
 
 test('the built app shows a background push once, through its own service worker and start-up', async ({

@@ -1,6 +1,7 @@
-import { type APIRequestContext, expect, type Page, test, type Worker } from '@playwright/test';
+import type { APIRequestContext, Page, Worker } from '@playwright/test';
 import { defaultSandboxConfig } from '../sandbox/src/config.ts';
 import { pushDelivery, shownNotifications } from './app-push.ts';
+import { expect, test } from './policy.ts';
 import { appUrl, sandboxUrl } from './ports.ts';
 import { storeSession, type TokenRecord, tenantPath } from './start-session.ts';
 

@@ -1,4 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibility.ts';
+import { expect, test } from './policy.ts';
 import { sandboxUrl } from './ports.ts';
 
 const shot = (page: Page, name: string) =>
@@ -31,6 +33,7 @@ test('an address that names no route shows "You are lost", and Back goes to the 
   await page.goto('/no-such-page');
   await expect(page.getByText('You are lost')).toBeVisible();
   await shot(page, 'shell-unknown-route');
+  await expectNoSeriousViolations(page);
   await page.getByRole('button', { name: 'Back' }).click();
   // The start screen takes over and goes home as it always does.
   await expect(page).toHaveURL(/\/home$/);

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './policy.ts';
 
 test('an offline start shows "No internet connection", and Retry goes on once the network is back', async ({
   page,

@@ -86,7 +86,8 @@ declare global {
 
 async function withSessionScript(page: Page): Promise<void> {
   if (await page.evaluate(() => 'storedSession' in window)) return;
-  await page.addScriptTag({ content: await storedSessionScript() });
+  // Evaluated rather than added as a script element: the app's policy runs no inline script.
+  await page.evaluate(await storedSessionScript());
 }
 
 const blankPage = `${appUrl}/__e2e/blank`;

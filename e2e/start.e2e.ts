@@ -1,4 +1,6 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibility.ts';
+import { expect, test } from './policy.ts';
 import { sandboxPort, sandboxUrl } from './ports.ts';
 import { expireTokenIn, signIn, storedToken, storeSession, tenantPath } from './start-session.ts';
 
@@ -130,9 +132,10 @@ test('an outdated app stops at "Update Required", whose one button opens the sto
   });
   await page.goto('/');
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Update Required')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Update Required' })).toBeVisible();
   expect(asked).toEqual([appPackageName]);
   await shot(page, 'start-update-required');
+  await expectNoSeriousViolations(page);
 
   const store = page.context().waitForEvent('page');
   await dialog.getByRole('button', { name: 'Kindly update your application to continue' }).click();
@@ -157,9 +160,10 @@ test('"Update available" with "Maybe Later" takes a signed-in member home withou
   });
   await page.goto('/');
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('Update available')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Update available' })).toBeVisible();
   await expect(dialog.getByRole('button')).toHaveText(['Maybe Later', 'Go to update']);
   await shot(page, 'start-update-available');
+  await expectNoSeriousViolations(page);
 
   await dialog.getByRole('button', { name: 'Maybe Later' }).click();
   await atHome(page);
@@ -178,6 +182,7 @@ test.describe('"No internet connection"', () => {
     await expect(dialog.getByText(networkMessage)).toBeVisible();
     await expect(dialog.getByRole('button')).toHaveText(['Dismiss', 'Retry']);
     await shot(page, 'start-no-internet');
+    await expectNoSeriousViolations(page);
 
     await dialog.getByRole('button', { name: 'Retry' }).click();
     await atHome(page);

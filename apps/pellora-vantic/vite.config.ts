@@ -1,34 +1,84 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy, servedHeaders } from './src/content-security-policy.ts';
+import { readSettings, type Settings } from './src/settings.ts';
 
-export default defineConfig({
-  plugins: [
-    react(),
-    VitePWA({
-      strategies: 'injectManifest',
-      srcDir: 'src',
-      filename: 'sw.ts',
-      // The page registers the worker itself, as a start-up step; the manifest is a file of public/.
-      injectRegister: false,
-      manifest: false,
-      injectManifest: {
-        // A classic script: imports of the worker are bundled into the one file.
-        rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2,wasm,webmanifest}'],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        rollupOptions: {
-          // The worker bundles no React components: the toolkit's "use client" markers mean nothing there.
-          onwarn(warning, warn) {
-            if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+/** Writes the content security policy into the built page; the development server's inline preamble goes without. */
+function policyInPage(settings: Settings): Plugin {
+  return {
+    name: 'vantic-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
+/**
+ * Source maps leave the served folder: they go to `sourcemaps/` beside it, for crash reports to be read against,
+ * and no visitor of the app can fetch them.
+ */
+function mapsBesideTheServedFolder(outDir: string): Plugin {
+  const mapsDir = join(dirname(resolve(outDir)), 'sourcemaps');
+  return {
+    name: 'vantic-maps-beside-the-served-folder',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const [fileName, output] of Object.entries(bundle)) {
+        if (!fileName.endsWith('.map') || output.type !== 'asset') continue;
+        const target = join(mapsDir, fileName);
+        mkdirSync(dirname(target), { recursive: true });
+        writeFileSync(target, output.source);
+        delete bundle[fileName];
+      }
+    },
+  };
+}
+
+const outDir = process.env.VANTIC_OUT_DIR ?? 'dist';
+
+export default defineConfig(({ mode }) => {
+  // The same check as the app's own start: a production build without its settings fails here, naming them.
+  const settings = readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), PROD: mode === 'production' });
+  return {
+    plugins: [
+      react(),
+      policyInPage(settings),
+      mapsBesideTheServedFolder(outDir),
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'sw.ts',
+        // The page registers the worker itself, as a start-up step; the manifest is a file of public/.
+        injectRegister: false,
+        manifest: false,
+        injectManifest: {
+          // A classic script: imports of the worker are bundled into the one file.
+          rollupFormat: 'iife',
+          globPatterns: ['**/*.{js,css,html,png,svg,woff2,wasm,webmanifest}'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          plugins: [mapsBesideTheServedFolder(outDir)],
+          rollupOptions: {
+            // The worker bundles no React components: the toolkit's "use client" markers mean nothing there.
+            onwarn(warning, warn) {
+              if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);
+            },
           },
         },
-      },
-    }),
-  ],
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { outDir: process.env.VANTIC_OUT_DIR ?? 'dist', emptyOutDir: true },
-  preview: { host: '127.0.0.1' },
-  server: { host: '127.0.0.1' },
+      }),
+    ],
+    worker: { format: 'es', plugins: () => [mapsBesideTheServedFolder(outDir)] },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    // The maps stay out of the served folder's pages: no page names them, and they are not precached.
+    build: { outDir, emptyOutDir: true, sourcemap: 'hidden' },
+    preview: { host: '127.0.0.1', headers: servedHeaders },
+    server: { host: '127.0.0.1' },
+  };
 });

@@ -8,6 +8,8 @@ export interface PlannedFault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** Sent as the Location header, for a planned redirect. */
+  location?: string;
   /** When given, only a request carrying this header value is faulted: tests that share the sandbox stay apart. */
   header?: { name: string; value: string };
 }
@@ -79,6 +81,7 @@ export async function applyFault(
   if (fault.status !== undefined) {
     const body = fault.body ?? '';
     reply.code(fault.status);
+    if (fault.location !== undefined) reply.header('location', fault.location);
     if (typeof body === 'string') reply.type('text/plain').send(body);
     else reply.send(body);
     return true;

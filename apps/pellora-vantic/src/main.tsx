@@ -7,6 +7,7 @@ import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './root/app-error-boundary.tsx';
 import { RootApp } from './root/root-app.tsx';
+import { closeRootServices, createRootServices } from './root/root-services.ts';
 import { onFrameworkError } from './startup/error-hooks.ts';
 import { initializeApplication } from './startup/initialize-application.ts';
 import { launchApp } from './startup/launch-app.tsx';
@@ -25,8 +26,8 @@ async function main(container: HTMLElement): Promise<void> {
     show: (view: ReactNode) => root.render(<StrictMode>{view}</StrictMode>),
     initialize: () => initializeApplication(),
     app: () => (
-      <AppErrorBoundary>
-        <RootApp initialDeepLink={initialDeepLink} />
+      <AppErrorBoundary create={() => createRootServices(initialDeepLink)} close={closeRootServices}>
+        {(services) => <RootApp root={services} />}
       </AppErrorBoundary>
     ),
     recordFailure: (error) => recordStartupFailure(error),

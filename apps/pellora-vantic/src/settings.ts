@@ -23,11 +23,53 @@ export interface Settings {
   trustedWebHosts: string[];
   /** The HTTP clients' limit for one exchange, in milliseconds. */
   httpTimeoutMs: number;
+  /** Marked by `VITE_SANDBOX=1`: the build talks to the sandbox on loopback. */
+  sandboxBuild: boolean;
 }
 
 export type SettingsSource = Partial<Record<string, string | boolean | undefined>>;
 
 const sandboxHost = '127.0.0.1:8787';
+
+/**
+ * What a production build must be given: every setting but the package name, the version and the build number,
+ * which have defaults of the app's own. "webpush" is the only push provider of a production build.
+ */
+const requiredInProduction = [
+  'VITE_LOYALTY_HOST',
+  'VITE_TENANT_CODE',
+  'VITE_API_KEY',
+  'VITE_MOBILE_API_BASE',
+  'VITE_WEB_SHOP_URL',
+  'VITE_PRIVACY_URL',
+  'VITE_TERMS_URL',
+  'VITE_ACCOUNT_DELETION_URL',
+  'VITE_SUPPORT_PHONE',
+  'VITE_SUPPORT_CHAT_NUMBER',
+  'VITE_APP_STORE_HOST',
+  'VITE_CRASH_COLLECTOR_URL',
+  'VITE_PAYMENT_GATEWAY_URL',
+  'VITE_PUSH_PROVIDER',
+  'VITE_PUSH_VAPID_KEY',
+  'VITE_TRUSTED_WEB_HOSTS',
+] as const;
+
+/** A production build takes no sandbox default; `VITE_SANDBOX=1` (npm start, the e2e run, the bench) marks one. */
+function checkProductionSettings(source: SettingsSource): void {
+  if (source.PROD !== true || source.VITE_SANDBOX === '1') return;
+  const missing = requiredInProduction.filter((name) => {
+    const value = source[name];
+    return typeof value !== 'string' || value.trim() === '';
+  });
+  if (missing.length > 0) {
+    throw new Error(
+      `A production build needs these settings (or VITE_SANDBOX=1 for a sandbox build): ${missing.join(', ')}`,
+    );
+  }
+  if (source.VITE_PUSH_PROVIDER !== 'webpush') {
+    throw new Error('A production build needs VITE_PUSH_PROVIDER=webpush');
+  }
+}
 
 /** Plain http is acceptable only for loopback addresses; everything else must be https. */
 function address(name: string, value: string): string {
@@ -47,6 +89,7 @@ function positiveWholeNumber(source: SettingsSource, name: string, fallback: num
 }
 
 export function readSettings(source: SettingsSource): Settings {
+  checkProductionSettings(source);
   const loyaltyHost = text(source, 'VITE_LOYALTY_HOST', sandboxHost);
   const sandboxBase = `http://${sandboxHost}`;
   const url = (name: string, fallback: string) => address(name, text(source, name, fallback));
@@ -78,7 +121,9 @@ export function readSettings(source: SettingsSource): Settings {
       .map((host) => host.trim())
       .filter((host) => host !== ''),
     httpTimeoutMs: positiveWholeNumber(source, 'VITE_HTTP_TIMEOUT_MS', 55_000),
+    sandboxBuild: source.VITE_SANDBOX === '1',
   };
 }
 
-export const settings: Settings = readSettings(import.meta.env);
+// The build's configuration reads this module too, where import.meta.env does not exist: it reads the settings itself.
+export const settings: Settings = readSettings(import.meta.env ?? {});

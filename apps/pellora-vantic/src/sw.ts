@@ -5,7 +5,8 @@ import {
   type PrecacheEntry,
   precacheAndRoute,
 } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { registerRoute } from 'workbox-routing';
+import { appName } from './config/app-name.ts';
 import { settings } from './settings.ts';
 import { _firebaseMessagingBackgroundHandler } from './startup/firebase-messaging-background-handler.ts';
 import { initializeApplication } from './startup/initialize-application.ts';
@@ -32,10 +33,11 @@ declare global {
 const scope = self as unknown as BackgroundScope;
 
 // Everything the build made, kept so that the app starts without a network; every address of the app is the
-// app's one page.
+// app's one page, for a top-level navigation only: a frame that loads one of our addresses gets what the server
+// has there, never the app itself.
 precacheAndRoute([...self.__WB_MANIFEST]);
 cleanupOutdatedCaches();
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+registerRoute(({ request }) => request.destination === 'document', createHandlerBoundToURL('index.html'));
 
 scope.addEventListener('activate', (event) => event.waitUntil(scope.clients.claim()));
 
@@ -43,6 +45,7 @@ scope.addEventListener('activate', (event) => event.waitUntil(scope.clients.clai
 installPushServiceWorker(self, {
   loyaltyHost: settings.loyaltyHost,
   onBackgroundMessage: _firebaseMessagingBackgroundHandler,
+  appName,
 });
 
 // The background context's own start-up, in this worker's memory. The background message handler awaits it again

@@ -21,6 +21,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { contentSecurityPolicy } from '../../../apps/pellora-vantic/src/content-security-policy.ts';
+import { readSettings } from '../../../apps/pellora-vantic/src/settings.ts';
 import { browserTestTheme } from '../../../packages/browser/src/browser-test-theme.testing.ts';
 
 /** What a test hands to `openBrowser`: the route argument, with the options every caller uses. */
@@ -35,6 +37,17 @@ declare global {
     /** Pushes the browser page; the launcher's status says when it closed. */
     openBrowser?: (request: OpenRequest) => void;
   }
+}
+
+// With "policy" in its address the page runs under the app's content security policy, as the built app does.
+if (new URLSearchParams(window.location.search).has('policy')) {
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = contentSecurityPolicy({
+    ...readSettings({ VITE_SANDBOX: '1' }),
+    loyaltyHost: new URLSearchParams(window.location.search).get('loyaltyHost') ?? '',
+  });
+  document.head.prepend(meta);
 }
 
 // Pages of this origin are same-origin pages (the test serves the sandbox's pages here); the sandbox is the

@@ -27,15 +27,17 @@ describe('the browser page', () => {
     expect(host.current.container).toBe(screen.getByTestId('web-view'));
   });
 
-  it('shows an empty title when the options have none', () => {
-    open(browserOptions());
+  it('shows an empty title when the options have none, and names the frame by its host then', () => {
+    const { host } = open(browserOptions());
     expect(appBarTitle()).toBe('');
+    expect(host.current.title).toBe('shop.pellora.example');
   });
 
   it('shows the loading bar below 100 percent in the browser theme colours, and again for a later load', async () => {
     const { host } = open();
-    const bar = () => screen.queryByRole('progressbar');
+    const bar = () => screen.queryByRole('progressbar', { name: 'Loading...' });
     expect(bar()).toHaveAttribute('aria-valuenow', '0');
+    expect(host.current.title).toBe('Live');
     await asPage(() => host.current.reportProgress(42));
     expect(bar()).toHaveAttribute('aria-valuenow', '42');
     expect(getComputedStyle(bar()!).backgroundColor).toBe('rgb(17, 34, 51)');

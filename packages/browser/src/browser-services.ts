@@ -5,6 +5,7 @@ import {
   type WebViewHost,
   WindowSystemOpener,
 } from '@ambrel/platform';
+import { exitAddress } from './navigation-policy.ts';
 
 /** What the in-app browser uses of the device and the settings; made once by the app. */
 export interface BrowserServices {
@@ -28,7 +29,11 @@ export interface BrowserServicesSettings {
 export function createBrowserServices(settings: BrowserServicesSettings): BrowserServices {
   const { trustedWebHosts, loyaltyHosts, locationAccess } = settings;
   return {
-    webViewHost: new FrameWebViewHost({ framedHosts: [...trustedWebHosts, ...loyaltyHosts] }),
+    webViewHost: new FrameWebViewHost({
+      framedHosts: [...trustedWebHosts, ...loyaltyHosts],
+      exitAddress,
+      locationHosts: trustedWebHosts,
+    }),
     get locationAccess() {
       return locationAccess();
     },

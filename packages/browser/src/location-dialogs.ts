@@ -34,13 +34,13 @@ export function locationDialogs(context: LocationDialogContext): LocationDialogs
   const openAppSettingsAndLeave = () => locationAccess.openAppSettings();
   const openLocationSettingsAndLeave = () => locationAccess.openLocationSettings();
   return {
-    permissionDenied: () =>
+    showLocationPermissionDeniedDialog: () =>
       show(
         texts.loyalty_browser_locationPermissionErrorMessage_locationPermissionDenied,
         texts.loyalty_browser_locationPermissionErrorMessage_promptUserToAllowPermission,
         openAppSettingsAndLeave,
       ),
-    statusUnknown: () =>
+    showLocationStatusUnknownDialog: () =>
       show(
         texts.loyalty_browser_unableToDetermineLocationPermission_title,
         texts.loyalty_browser_unableToDetermineLocationPermission_msg,

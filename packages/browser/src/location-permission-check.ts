@@ -5,8 +5,8 @@ const positionRequest = { timeoutMs: 30_000 };
 
 /** The three location dialogs; each shows only while the browser page is still on screen. */
 export interface LocationDialogs {
-  permissionDenied(): void;
-  statusUnknown(): void;
+  showLocationPermissionDeniedDialog(): void;
+  showLocationStatusUnknownDialog(): void;
   serviceDisabled(): void;
 }
 
@@ -37,11 +37,11 @@ export async function checkLocationPermissionForWebView(
   if (status === 'denied') {
     const answer = await access.requestPermission(positionRequest);
     if (isGranted(answer)) return ensureLocationServiceEnabled(access, dialogs);
-    if (answer === 'denied' || answer === 'deniedForever') dialogs.permissionDenied();
-    else dialogs.statusUnknown();
+    if (answer === 'denied' || answer === 'deniedForever') dialogs.showLocationPermissionDeniedDialog();
+    else dialogs.showLocationStatusUnknownDialog();
     return false;
   }
-  if (status === 'deniedForever') dialogs.permissionDenied();
-  else dialogs.statusUnknown();
+  if (status === 'deniedForever') dialogs.showLocationPermissionDeniedDialog();
+  else dialogs.showLocationStatusUnknownDialog();
   return false;
 }

@@ -97,6 +97,11 @@ export class LoyaltyWebViewState implements WebViewCallbacks {
     }
   }
 
+  /** A page that opened in a tab of its own leaves an empty browser page behind: it closes. */
+  onOpenedElsewhere(): void {
+    this.page.leave();
+  }
+
   onWebViewLoadError(_url: string, code: number): void {
     if (code === cancelledLoadCode || !this.page.args.options.showLoadErrorPage) return;
     this.showLoadErrorPage(code, webViewErrorMessageFor(code, this.page.texts));

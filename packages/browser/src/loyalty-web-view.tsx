@@ -27,7 +27,8 @@ export function LoyaltyWebView({ args, services }: LoyaltyWebViewProps) {
   const navigator = useNavigator();
   const route = useContext(RouteContext);
   const texts = useLocalizations(BrowserLocalizations);
-  const dismissLabel = useLocalizations(CommonLocalizations).generalDismiss;
+  const common = useLocalizations(CommonLocalizations);
+  const dismissLabel = common.generalDismiss;
   const { progressBackgroundColor, progressColor } = useThemeExtension(BrowserExtension);
   const [browserProgress, setBrowserProgress] = useState(0);
   const container = useRef<HTMLDivElement>(null);
@@ -58,6 +59,8 @@ export function LoyaltyWebView({ args, services }: LoyaltyWebViewProps) {
     state.current = webViewState;
     const webView = services.webViewHost.create(element, {
       initialRequest: webViewState.initialRequest,
+      // A page without a title of its own is named by its host.
+      title: args.options.title || new URL(webViewState.initialRequest.url).host,
       settings: loyaltyWebViewSettings,
       callbacks: webViewState,
     });
@@ -79,6 +82,7 @@ export function LoyaltyWebView({ args, services }: LoyaltyWebViewProps) {
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       {args.options.showProgressBar && browserProgress < 1 ? (
         <LinearProgress
+          aria-label={common.generalLoading}
           variant="determinate"
           value={browserProgress * 100}
           sx={{

@@ -60,9 +60,20 @@ function headersPage(request: FastifyRequest, context: SandboxContext): string {
     'E-receipt',
     `<p id="appid">${keyAccepted ? 'API key accepted' : 'No API key'}</p>
 <p id="token">${tokenReceived ? 'Member token received' : 'No member token'}</p>
-<a href="${browserPagesPrefix}/second">Next page</a>`,
+<a href="${browserPagesPrefix}/second">Next page</a>
+<a href="qorvane://exit">Leave by link</a>
+<a href="tel:+60312345678">Call customer care</a>`,
   );
 }
+
+/** A partner's page of another origin: the app cannot watch it, so it leaves by the exit message. */
+const partnerPage = page(
+  'Partner page',
+  '<button id="leave" type="button">Leave by message</button>',
+  `document.getElementById('leave').addEventListener('click', () => {
+  window.parent.postMessage({ type: 'exit' }, '*');
+});`,
+);
 
 export function registerPageRoutes(app: FastifyInstance, context: SandboxContext): void {
   const serve = async (request: FastifyRequest<{ Params: { page: string } }>, reply: FastifyReply) => {
@@ -70,6 +81,7 @@ export function registerPageRoutes(app: FastifyInstance, context: SandboxContext
       start: () => startPage,
       second: () => secondPage,
       headers: () => headersPage(request, context),
+      partner: () => partnerPage,
     };
     const html = Object.hasOwn(pages, request.params.page) ? pages[request.params.page]?.() : undefined;
     if (html === undefined) return reply.code(404).type('text/plain').send('No such page');

@@ -8,6 +8,7 @@ import {
   useControllerState,
   useProviderScope,
 } from '@ambrel/core';
+import { sandboxHost, sandboxUrl } from '@ambrel/platform/testing';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
@@ -56,13 +57,13 @@ vi.mock('@ambrel/platform', async (importOriginal) => {
 beforeAll(() => {
   LoyaltyPlatform.instance.setContext(
     new LoyaltyContext({
-      host: '127.0.0.1:8787',
+      host: sandboxHost,
       apiVersion: 2,
       clientId: 'PELLORA_COM_10001',
       appId: 'key',
     }),
   );
-  initLoyaltyApiClients({ mobileApiBase: 'http://127.0.0.1:8787/mobile/v1/' });
+  initLoyaltyApiClients({ mobileApiBase: `${sandboxUrl}/mobile/v1/` });
 });
 
 function SessionProbe() {
@@ -108,17 +109,27 @@ describe('RootProviders', () => {
 describe('RootApp', () => {
   it('shows an address that names no route as lost, and Back goes to the start, "/"', async () => {
     window.history.replaceState(null, '', '/no-such-page');
-    render(<RootApp />);
+    render(<RootApp root={createRootServices(undefined)} />);
     expect(screen.getByText('You are lost')).toBeVisible();
     expect(window.location.pathname).toBe('/no-such-page');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(window.location.pathname).toBe('/'));
-    expect(screen.queryByText('You are lost')).toBeNull();
+    // The start screen takes over, checks the version with the test sandbox and goes home as it always does.
+    await waitFor(() => expect(window.location.pathname).toBe('/home'), { timeout: 5_000 });
+  });
+
+  it.each(['/a%20b', '/100%25'])('keeps the unknown address %s as it is over a reload', (path) => {
+    for (let load = 0; load < 2; load++) {
+      window.history.replaceState(null, '', path);
+      const { unmount } = render(<RootApp root={createRootServices(undefined)} />);
+      expect(window.location.pathname).toBe(path);
+      unmount();
+    }
   });
 
   it('starts at "/" for the address of a route, whose argument a reload has lost', () => {
     window.history.replaceState(null, '', '/authLogin');
-    render(<RootApp />);
+    render(<RootApp root={createRootServices(undefined)} />);
     expect(window.location.pathname).toBe('/');
     expect(screen.queryByText('You are lost')).toBeNull();
   });

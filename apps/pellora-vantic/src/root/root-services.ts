@@ -1,12 +1,14 @@
-import { AuthApi, AuthRepository } from '@ambrel/auth';
+import { AuthApi, AuthRepository, platformAuthClients } from '@ambrel/auth';
 import {
   LoyaltyApiClients,
+  LoyaltyPlatform,
   SessionController,
   SessionRestoreRequested,
   UserSessionStorage,
 } from '@ambrel/core';
 import { InboxRepository } from '@ambrel/notification';
 import { IndexedDbSecureStore } from '@ambrel/platform';
+import { PushRegistry } from '@ambrel/push';
 import { LaunchDeepLink } from '../routes/launch-deep-link.ts';
 import { LateServices } from './late-services.ts';
 
@@ -24,9 +26,14 @@ export interface RootServices {
  * session at once so that it is under way while the start screen checks the app version.
  */
 export function createRootServices(initialDeepLink: string | undefined): RootServices {
-  const client = LoyaltyApiClients.loyaltyClient;
-  const authRepository = new AuthRepository(new AuthApi(client, 'accounts'));
-  const sessionController = new SessionController(new UserSessionStorage(new IndexedDbSecureStore()));
+  const authRepository = new AuthRepository(
+    new AuthApi(platformAuthClients(LoyaltyApiClients.instance), 'accounts'),
+  );
+  // Signing out also forgets the member tokens that the push registration keeps in its own secure file.
+  const storage = new UserSessionStorage(new IndexedDbSecureStore(), LoyaltyPlatform.instance, [
+    PushRegistry.instance.secureStore,
+  ]);
+  const sessionController = new SessionController(storage);
   sessionController.add(new SessionRestoreRequested());
   return {
     authRepository,
@@ -35,4 +42,9 @@ export function createRootServices(initialDeepLink: string | undefined): RootSer
     launchDeepLink: new LaunchDeepLink(initialDeepLink),
     lateServices: new LateServices(),
   };
+}
+
+/** Lets go of what the root made and no provider closes: the session controller. */
+export function closeRootServices(root: RootServices): void {
+  void root.sessionController.close();
 }

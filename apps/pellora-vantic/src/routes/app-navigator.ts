@@ -7,5 +7,18 @@ import { findRoute } from './route-table.tsx';
  * the table starts at "/" too, since start-up's checks come first and route arguments never survive a reload.
  */
 export function createAppNavigator(launchPath: string): Navigator {
-  return new Navigator(findRoute(launchPath) === undefined ? launchPath : '/');
+  const name = routeNameOf(launchPath);
+  return new Navigator(findRoute(name) === undefined ? name : '/');
+}
+
+/**
+ * The address bar holds the name escaped: read back as it stands, "/a%20b" would be escaped again on the next
+ * write and grow on every reload. A malformed escape is kept as it is.
+ */
+function routeNameOf(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
 }

@@ -1,4 +1,4 @@
-import { setControllerErrorHandler, stackTraceOf } from '@ambrel/core';
+import { LoyaltyPlatform, setControllerErrorHandler, stackTraceOf } from '@ambrel/core';
 
 /** Where uncaught errors are recorded as fatal: the crash reporter of this context. */
 export interface FatalErrorRecorder {
@@ -14,10 +14,10 @@ export interface FrameworkErrorDetails {
 
 let recorder: FatalErrorRecorder | undefined;
 
-/** The UI framework's hook for uncaught errors; until start-up installs it, errors only reach the console. */
+/** The UI framework's hook for uncaught errors; until start-up installs it, errors are only a console line. */
 export function onFrameworkError(details: FrameworkErrorDetails): void {
   if (!recorder) {
-    console.error(details.error);
+    LoyaltyPlatform.instance.logger.error('FrameworkError', details.error);
     return;
   }
   const stack = stackTraceOf(details.error);

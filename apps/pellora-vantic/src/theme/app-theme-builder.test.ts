@@ -75,18 +75,19 @@ describe('text themes', () => {
 });
 
 describe('component themes', () => {
+  it('gives text buttons of the app theme the darker amber, 4.5:1 on its surface, and keeps amber fills', () => {
+    expect(themeDataOf(appTheme).textButtonColor).toBe('#A16801');
+    expect(appTheme.palette.primary.main).toBe('#FEB32B');
+  });
+
   it.each([
     ['app', appTheme],
     ['auth page', authTheme],
-  ])('the %s theme has the shadowed brand button', (_, theme) => {
+  ])('the %s theme has the amber brand button with dark labels that read at 4.5:1', (_, theme) => {
     const button = themeDataOf(theme).elevatedButtonStyle;
-    expect(button).toMatchObject({ backgroundColor: '#FEB32B', foregroundColor: '#FFFFFF' });
-    expect(button?.textStyle).toMatchObject({
-      fontSize: 16,
-      fontWeight: 700,
-      color: '#FFFFFF',
-      textShadow: '1px 1px 4px #000000A0',
-    });
+    expect(button).toMatchObject({ backgroundColor: '#FEB32B', foregroundColor: '#1C1B1F' });
+    expect(button?.textStyle).toMatchObject({ fontSize: 16, fontWeight: 700, color: '#1C1B1F' });
+    expect(button?.textStyle).not.toHaveProperty('textShadow');
     expect(themeDataOf(theme).primaryColor).toBe('#FEB32B');
   });
 

@@ -1,5 +1,4 @@
 import {
-  argb,
   type ButtonStyle,
   baselineDarkColorScheme,
   baselineLightColorScheme,
@@ -24,17 +23,16 @@ const brandRoles = {
 
 const statusBarStyle: SystemOverlayStyle = { statusBarBrightness: 'light', statusBarIconBrightness: 'light' };
 
-/** The brand button: amber with bold white shadowed text. */
+/**
+ * The brand button: amber with bold text in the app theme's on-surface colour. White on the amber reads at 1.8:1
+ * only, a shadow does not change that.
+ */
 function elevatedButtonStyle(textTheme: TextTheme): ButtonStyle {
+  const label = baselineLightColorScheme.onSurface;
   return {
     backgroundColor: brandColors.primary,
-    foregroundColor: brandColors.onPrimary,
-    textStyle: {
-      ...textTheme.bodyLarge,
-      color: white,
-      fontWeight: 700,
-      textShadow: `1px 1px 4px ${argb(0xa0000000)}`,
-    },
+    foregroundColor: label,
+    textStyle: { ...textTheme.bodyLarge, color: label, fontWeight: 700 },
   };
 }
 
@@ -55,6 +53,7 @@ export function appThemeData(): LoyaltyThemeData {
     colorScheme,
     textTheme,
     primaryColor: brandColors.primary,
+    textButtonColor: brandColors.primaryText,
     scaffoldBackgroundColor: brandColors.appSurface,
     elevatedButtonStyle: elevatedButtonStyle(textTheme),
     appBarTheme: {

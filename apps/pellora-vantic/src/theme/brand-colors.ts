@@ -2,7 +2,10 @@ import { argb } from '@ambrel/core';
 
 /** The Pellora brand colours that both themes put into their colour schemes. */
 export const brandColors = {
+  /** Fills, icons and pictures. */
   primary: argb(0xfffeb32b),
+  /** Amber for text on the app's light surface: the nearest darker amber that reads at 4.5:1 against it. */
+  primaryText: argb(0xffa16801),
   onPrimary: argb(0xffffffff),
   secondary: argb(0xff083b8d),
   onSecondary: argb(0xffffffff),

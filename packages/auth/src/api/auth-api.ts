@@ -15,6 +15,18 @@ import type { SessionKeyRequestBodyDto } from '../records/session-key-records.ts
 /** One of the platform's HTTP clients. */
 export type AuthHttpClient = LoyaltyApiClients['loyaltyClient'];
 
+/** The two clients the module's endpoints live on: most on the tenant API, the session key on the host root. */
+export interface AuthApiClients {
+  readonly tenant: AuthHttpClient;
+  readonly hostRoot: AuthHttpClient;
+}
+
+/** The platform's own clients for the auth module. */
+export const platformAuthClients = (clients: LoyaltyApiClients): AuthApiClients => ({
+  tenant: clients.loyaltyClient,
+  hostRoot: clients.hostClient,
+});
+
 /** The member's token where the endpoint wants it; a POST without a body announces none. */
 function headersFor(token: string | undefined, bodiless: boolean) {
   return {
@@ -29,12 +41,12 @@ function headersFor(token: string | undefined, bodiless: boolean) {
  */
 export class AuthApi {
   constructor(
-    private readonly client: AuthHttpClient,
+    private readonly clients: AuthApiClients,
     private readonly basePath = 'accounts',
   ) {}
 
   private async get(path: string, token?: string): Promise<unknown> {
-    const response = await this.client.get<unknown>(path, { headers: headersFor(token, false) });
+    const response = await this.clients.tenant.get<unknown>(path, { headers: headersFor(token, false) });
     return response.data;
   }
 
@@ -42,8 +54,9 @@ export class AuthApi {
     path: string,
     body: { toJson(): unknown } | undefined,
     token?: string,
+    client: AuthHttpClient = this.clients.tenant,
   ): Promise<unknown> {
-    const response = await this.client.post<unknown>(path, body?.toJson(), {
+    const response = await client.post<unknown>(path, body?.toJson(), {
       headers: headersFor(token, body === undefined),
     });
     return response.data;
@@ -123,6 +136,6 @@ export class AuthApi {
 
   /** On the host-root client: the address is the host root followed by "SessionKey". */
   requestSessionKey(token: string, body: SessionKeyRequestBodyDto): Promise<unknown> {
-    return this.post('/SessionKey', body, token);
+    return this.post('/SessionKey', body, token, this.clients.hostRoot);
   }
 }

@@ -12,7 +12,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AuthProvider, QorvaneProfileLookupMethod } from '../model/auth-enumerations.ts';
 import type { UserLookup } from '../model/auth-models.ts';
 import { Gender, IdentificationType, MaritalStatus, Race } from '../model/profile-enumerations.ts';
-import { AuthApi } from './auth-api.ts';
+import { AuthApi, platformAuthClients } from './auth-api.ts';
 import { AuthRepository } from './auth-repository.ts';
 import { answerNext, freshPhone, sentOtp } from './test-sandbox.ts';
 
@@ -33,8 +33,8 @@ beforeEach(() => {
   marker = crypto.randomUUID();
 });
 
-const repository = () => new AuthRepository(new AuthApi(LoyaltyApiClients.loyaltyClient, 'accounts'));
-const hostRepository = () => new AuthRepository(new AuthApi(LoyaltyApiClients.hostClient, 'accounts'));
+const repository = () =>
+  new AuthRepository(new AuthApi(platformAuthClients(LoyaltyApiClients.instance), 'accounts'));
 
 async function received(path: string): Promise<SandboxRequest[]> {
   return (await requestsTo(path)).filter((request) => request.headers['x-test-marker'] === marker);
@@ -357,8 +357,7 @@ const cases: HttpCase[] = [
   },
   {
     name: 'requestSessionKey asks the host root for 90 minutes, whatever the request says',
-    run: () =>
-      hostRepository().requestSessionKey(seeded.token, { accessScope: 'events', validityMinutes: 15 }),
+    run: () => repository().requestSessionKey(seeded.token, { accessScope: 'events', validityMinutes: 15 }),
     request: () => ({
       method: 'POST',
       path: '/SessionKey',
@@ -476,7 +475,7 @@ describe('reading answers', () => {
       'a session key answer without a key',
       '/SessionKey',
       {},
-      () => hostRepository().requestSessionKey(seeded.token, { accessScope: 's', validityMinutes: 90 }),
+      () => repository().requestSessionKey(seeded.token, { accessScope: 's', validityMinutes: 90 }),
       { sessionKey: '' },
     ],
   ])('%s', async (_name, path, answer, run, expected) => {
@@ -574,7 +573,9 @@ describe('failures', () => {
       baseURL: `http://127.0.0.1:${closedPort}/`,
       trafficDebuggable: false,
     });
-    await expect(new AuthRepository(new AuthApi(unreachable)).logout('tok-anything')).rejects.toEqual(
+    await expect(
+      new AuthRepository(new AuthApi({ tenant: unreachable, hostRoot: unreachable })).logout('tok-anything'),
+    ).rejects.toEqual(
       loyaltyFailure(
         LoyaltyErrorType.networkException,
         'Network error. Make sure you have a stable connection and try again.',

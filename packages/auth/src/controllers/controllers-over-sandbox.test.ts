@@ -1,7 +1,7 @@
 import { type Controller, LoyaltyApiClients, LoyaltyErrorType } from '@ambrel/core';
 import { sandboxUrl, useSandboxClients } from '@ambrel/core/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AuthApi } from '../api/auth-api.ts';
+import { AuthApi, platformAuthClients } from '../api/auth-api.ts';
 import { AuthRepository } from '../api/auth-repository.ts';
 import { freshPhone } from '../api/test-sandbox.ts';
 import { AuthProvider } from '../model/auth-enumerations.ts';
@@ -42,8 +42,8 @@ const hour = 3_600_000;
 beforeAll(useSandboxClients);
 
 /** What the pages build: a repository over the tenant client (or the host root) with the base path "accounts". */
-const tenantRepository = () => new AuthRepository(new AuthApi(LoyaltyApiClients.loyaltyClient, 'accounts'));
-const hostRepository = () => new AuthRepository(new AuthApi(LoyaltyApiClients.hostClient, 'accounts'));
+const tenantRepository = () =>
+  new AuthRepository(new AuthApi(platformAuthClients(LoyaltyApiClients.instance), 'accounts'));
 
 /** Sends one event; answers every state published until the controller is idle again. */
 async function statesOf<E extends object, S>(controller: Controller<E, S>, event: E): Promise<S[]> {
@@ -132,7 +132,7 @@ describe('the account controllers over the sandbox', () => {
 
   it('issues a session key on the host-root client', async () => {
     const { token } = await signedUpAndIn({ username: freshPhone(), password: 'Start#1234' });
-    const controller = new SessionKeyController(hostRepository());
+    const controller = new SessionKeyController(tenantRepository());
     const issued = (
       await statesOf(
         controller,

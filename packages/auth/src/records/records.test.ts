@@ -227,6 +227,12 @@ describe('value equality', () => {
     expect(same().hashCode()).not.toBe(swapped.hashCode());
   });
 
+  it('reads a zero written as -0 as the same record as 0', () => {
+    const negative = UserProfileResponseDto.fromJson(JSON.parse('{"qorvaneClientId":-0,"currentPoint":-0}'));
+    const zero = UserProfileResponseDto.fromJson({ qorvaneClientId: 0, currentPoint: 0 });
+    expect([negative.equals(zero), negative.hashCode() === zero.hashCode()]).toEqual([true, true]);
+  });
+
   it('tells records of the same shape apart by type', () => {
     const values = { authProvider: 'QORVANE', qorvane: credential };
     expect(new LoyaltyCredentialDto(values).equals(new AccountAvailabilityRequestDto(values))).toBe(false);

@@ -3,6 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useDialogLabelId } from './modal-overlay.tsx';
 
 export interface AppDialogOptions {
   /** An empty title counts as none. */
@@ -47,6 +48,7 @@ export function AppDialogContent({
   onPositive,
 }: AppDialogContentProps) {
   const layout = title ? paddings.titled : paddings.untitled;
+  const labelId = useDialogLabelId();
   const buttons = [
     actionButton('negative', negativeLabel, onNegative),
     actionButton('positive', positiveLabel, onPositive),
@@ -56,17 +58,9 @@ export function AppDialogContent({
       {title ? <DialogTitle sx={{ padding: titlePadding }}>{title}</DialogTitle> : null}
       {/* Doubled class: the toolkit zeroes the top padding of content that follows a title. */}
       <DialogContent sx={{ '&&': { padding: layout.content } }}>
-        {title ? (
-          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
-        ) : (
-          // Without a title the message names the dialog: the toolkit labels the dialog by its title element.
-          <DialogTitle
-            component="p"
-            sx={{ padding: 0, typography: 'body1', color: 'text.secondary', whiteSpace: 'pre-line' }}
-          >
-            {message}
-          </DialogTitle>
-        )}
+        <DialogContentText id={title ? undefined : labelId} sx={{ whiteSpace: 'pre-line' }}>
+          {message}
+        </DialogContentText>
       </DialogContent>
       {buttons.length > 0 ? <DialogActions sx={{ padding: layout.actions }}>{buttons}</DialogActions> : null}
     </>

@@ -98,6 +98,15 @@ describe('showAppDialog', () => {
     expect(within(dialog()).queryByRole('heading')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['its title', { title: 'Card Binding' }, 'Card Binding'],
+    ['its message, without a title', {}, 'Your card is bound.'],
+  ])('takes its accessible name from %s', (_, options, name) => {
+    const { navigator } = renderApp();
+    show(() => dialogs.showAppDialog('Your card is bound.', navigator, options));
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
   it('closes on a tap outside by default, and the button callback can close it through the handle', async () => {
     const { navigator, user } = renderApp();
     show(() => dialogs.showAppDialog('Saved', navigator));

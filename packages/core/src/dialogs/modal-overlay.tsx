@@ -1,5 +1,6 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import { createContext, type ReactNode, useContext, useId } from 'react';
 import type { Navigator } from '../navigation/navigator.ts';
 import type { BackGuard, OverlayHandle, OverlayRenderer } from '../navigation/route.ts';
 
@@ -21,6 +22,29 @@ function closeOnModalRequest(navigator: Navigator, handle: OverlayHandle, barrie
   };
 }
 
+const DialogLabel = createContext<string | undefined>(undefined);
+
+/**
+ * The id that names the dialog around: a title takes it by itself; a dialog without a title gives it to the text
+ * that says what the dialog is about, so the dialog never points its accessible name at nothing.
+ */
+export const useDialogLabelId = (): string | undefined => useContext(DialogLabel);
+
+function LabelledDialog({
+  onClose,
+  children,
+}: {
+  readonly onClose: ReturnType<typeof closeOnModalRequest>;
+  readonly children: ReactNode;
+}) {
+  const labelId = useId();
+  return (
+    <Dialog open onClose={onClose} aria-labelledby={labelId}>
+      <DialogLabel.Provider value={labelId}>{children}</DialogLabel.Provider>
+    </Dialog>
+  );
+}
+
 /** Shows a modal dialog over the whole app, on the navigator's stack; the handle closes exactly this dialog. */
 export function showDialog<R = unknown>(
   navigator: Navigator,
@@ -29,9 +53,9 @@ export function showDialog<R = unknown>(
 ): OverlayHandle<R> {
   return navigator.showOverlay<R>(
     (handle) => (
-      <Dialog open onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}>
+      <LabelledDialog onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}>
         {content(handle)}
-      </Dialog>
+      </LabelledDialog>
     ),
     backGuard,
   );

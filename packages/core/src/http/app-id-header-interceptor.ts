@@ -32,6 +32,11 @@ export class AppIdHeaderInterceptor {
     } else {
       for (const header of credentialHeaders) config.headers.delete(header);
     }
+    // A redirect keeps custom headers, also across origins: a request with credentials takes none, and a refused
+    // redirect fails like a lost connection.
+    if (credentialHeaders.some((header) => config.headers.has(header))) {
+      config.fetchOptions = { ...config.fetchOptions, redirect: 'error' };
+    }
     if (this.trafficDebuggable) trafficLog.request(config);
     return config;
   };

@@ -1,8 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { LoyaltyErrorParser } from '../error/loyalty-error-parser.ts';
+import { LoyaltyErrorType } from '../error/loyalty-error-type.ts';
 import { LoyaltyContext } from '../platform/loyalty-context.ts';
 import { LoyaltyPlatform } from '../platform/loyalty-platform.ts';
 import {
+  planFault,
   requestsTo,
   sandboxApiKey,
   sandboxContext,
@@ -99,6 +102,30 @@ describe('LoyaltyApiClients over HTTP', () => {
     expect(request).toBeDefined();
     expect(request?.headers.appid).toBeUndefined();
     expect(request?.headers.token).toBeUndefined();
+  });
+
+  it('refuses a redirect of a request with credentials as a lost connection, and follows any other', async () => {
+    const elsewhere = `http://localhost:${new URL(sandboxUrl).port}`;
+    const redirected = async (client: AxiosInstance, from: string, planned: string) => {
+      const landing = `/${uniqueSegment('landing')}`;
+      await planFault({ path: planned, status: 307, location: `${elsewhere}${landing}` });
+      const outcome = await client.get(from, { headers: { token: 'tok-member-0001' } }).then(
+        (response) => response.status,
+        (failure: unknown) => LoyaltyErrorParser.parse(failure).errorType,
+      );
+      return { outcome, received: await requestsTo(landing) };
+    };
+    const credentialed = uniqueSegment('redirected');
+    expect(
+      await redirected(LoyaltyApiClients.loyaltyClient, credentialed, `${tenantPath}/${credentialed}`),
+    ).toEqual({ outcome: LoyaltyErrorType.networkException, received: [] });
+
+    const plain = `/${uniqueSegment('redirected')}`;
+    const followed = await redirected(LoyaltyApiClients.plainClient, `${elsewhere}${plain}`, plain);
+    expect(followed.outcome).toBe(LoyaltyErrorType.retryableException);
+    expect(followed.received).toHaveLength(1);
+    expect(followed.received[0]?.headers).not.toHaveProperty('token');
+    expect(followed.received[0]?.headers['user-agent']).not.toMatch(/axios/);
   });
 
   it('keeps the JSON body of an error answer', async () => {

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { AppIdHeaderInterceptor, credentialHeaders } from './app-id-header-interceptor.ts';
+import { AppIdHeaderInterceptor } from './app-id-header-interceptor.ts';
 
 /** Time limits of the platform's clients. */
 export const connectTimeoutMs = 15_000;
@@ -21,7 +21,14 @@ export interface LoyaltyHttpClientOptions {
   timeoutMs?: number;
 }
 
-/** One platform HTTP client: JSON answers, the platform's time limit, and its own `AppIdHeaderInterceptor`. */
+/** Traffic lines are written by development builds only, whatever the configuration says. */
+const developmentBuild = import.meta.env.DEV;
+
+/**
+ * One platform HTTP client: the browser's fetch, JSON answers, the platform's time limit, and its own
+ * `AppIdHeaderInterceptor` (which also refuses redirects of requests that carry credentials). fetch follows up to
+ * 20 redirects and cannot be told fewer; `maxRedirects` only matters to axios's Node adapter, unused here.
+ */
 export function createLoyaltyHttpClient({
   baseURL,
   trafficDebuggable,
@@ -30,14 +37,14 @@ export function createLoyaltyHttpClient({
 }: LoyaltyHttpClientOptions): AxiosInstance {
   const client = axios.create({
     ...(baseURL === undefined ? {} : { baseURL }),
+    adapter: 'fetch',
     timeout: timeoutMs,
     responseType: 'json',
-    maxRedirects: 5,
-    // Node follows redirects itself; these headers must not follow one to another origin.
-    sensitiveHeaders: [...credentialHeaders],
+    // fetch sends the browser's own User-Agent: axios's "axios/<version>" would only name our library to peers.
+    headers: { 'User-Agent': false },
     // A time-out is reported as ETIMEDOUT, apart from the ECONNABORTED of an aborted request.
     transitional: { clarifyTimeoutError: true },
   });
-  new AppIdHeaderInterceptor(trafficDebuggable, trustedBases).install(client);
+  new AppIdHeaderInterceptor(trafficDebuggable && developmentBuild, trustedBases).install(client);
   return client;
 }

@@ -1,3 +1,4 @@
+import { ConsoleLogger } from '../platform/console-logger.ts';
 import { valueEquals } from './equality.ts';
 
 export type Emit<S> = (state: S) => void;
@@ -22,7 +23,8 @@ export interface ControllerOptions<S> {
 type EventClass<T> = abstract new (...args: any[]) => T;
 
 type UncaughtHandler = (error: unknown) => void;
-let uncaughtHandler: UncaughtHandler = (error) => console.error(error);
+// Until start-up points it at crash reporting, a failure is one tagged console line, like every other.
+let uncaughtHandler: UncaughtHandler = (error) => new ConsoleLogger().error('Controller', error);
 
 /** Where failures that escape a controller's handlers go; start-up points it at crash reporting. */
 export function setControllerErrorHandler(handler: UncaughtHandler): void {

@@ -173,6 +173,15 @@ describe('SessionController', () => {
     expect((await store.readAll()).size).toBe(0);
   });
 
+  it('clearing also empties the secure files handed in, the push member tokens among them', async () => {
+    const { store, platform } = setUp();
+    const pushFile = new MemoryKeyValueStore();
+    await store.write(sessionKey, JSON.stringify(session.toJson()));
+    await pushFile.write('_pcut', '["tok-member-0001"]');
+    await new UserSessionStorage(store, platform, [pushFile]).clearSessionStorage();
+    expect([(await store.readAll()).size, await pushFile.read('_pcut')]).toEqual([0, null]);
+  });
+
   it('a failed write leaves the member unauthenticated', async () => {
     const { store, controller } = setUp();
     store.failNext('write', new Error('disk full'));

@@ -40,6 +40,8 @@ export class UserSessionStorage {
   constructor(
     private readonly store: KeyValueStore,
     private readonly platform: LoyaltyPlatform = LoyaltyPlatform.instance,
+    /** The device's other secure files, cleared with this one: the push module's member tokens, say. */
+    private readonly clearedAlong: readonly KeyValueStore[] = [],
   ) {}
 
   /** The stored session, or undefined when none is stored; fails with a LoyaltyException when it is unreadable. */
@@ -61,9 +63,11 @@ export class UserSessionStorage {
     return this.inOrder(() => this.store.write(this.sessionKey(), JSON.stringify(session.toJson())));
   }
 
-  /** Deletes every entry of the secure store, not only the session; needs no context. */
+  /** Deletes every entry of the secure store, not only the session, and of the files cleared along; needs no context. */
   clearSessionStorage(): Promise<void> {
-    return this.inOrder(() => this.store.deleteAll());
+    return this.inOrder(async () => {
+      for (const store of [this.store, ...this.clearedAlong]) await store.deleteAll();
+    });
   }
 
   private sessionKey(): string {

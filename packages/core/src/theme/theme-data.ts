@@ -26,6 +26,8 @@ export interface LoyaltyThemeData {
   readonly colorScheme: ColorScheme;
   readonly textTheme: TextTheme;
   readonly primaryColor: Color;
+  /** The label colour of text buttons (dialog buttons among them), where the primary colour is too light. */
+  readonly textButtonColor?: Color;
   readonly scaffoldBackgroundColor?: Color;
   readonly canvasColor?: Color;
   readonly elevatedButtonStyle?: ButtonStyle;

@@ -26,13 +26,16 @@ beforeEach(() => {
 
 const other = 'https://pictures.example/news/43.png';
 
-/** A screen whose picture's address changes on a tap. */
+/** A screen whose picture's address changes on a tap, and back on another. */
 function Switching() {
   const [address, setAddress] = useState(url);
   return (
     <>
       <button type="button" onClick={() => setAddress(other)}>
         Next
+      </button>
+      <button type="button" onClick={() => setAddress(url)}>
+        Back
       </button>
       <LoyaltyCachedNetworkImage imageUrl={address} fit="cover" />
     </>
@@ -104,5 +107,16 @@ describe('LoyaltyCachedNetworkImage', () => {
     await settle(() => {});
     expect(document.querySelector(`img[src="blob:${other}"]`)).not.toBeNull();
     expect([cache.held(url), cache.held(other)]).toEqual([0, 1]);
+  });
+
+  it('shows no let-go picture when the address goes back before the new one arrives', async () => {
+    cache.resolve(url, `blob:${url}`);
+    const { user } = renderView(<Switching />);
+    await settle(() => {});
+    vi.spyOn(cache, 'load').mockReturnValue(new Promise(() => undefined));
+    await user.click(screen.getByRole('button', { name: 'Next' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(cache.held(url)).toBe(0);
+    expect(picture()).toBeNull();
   });
 });

@@ -27,7 +27,7 @@ const errorRed = '#EF5350';
 const fadeIn = 'opacity 500ms ease-in';
 const fadeOut = 'opacity 1000ms ease-out';
 
-/** Where the view is with one address; a phase of another address counts as loading. */
+/** Where the view is with one address. */
 type Phase = { readonly url: string } & (
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly image: CachedImage; readonly shown: boolean; readonly faded: boolean }
@@ -57,8 +57,10 @@ export function LoyaltyCachedNetworkImage({
   placeholderBuilder,
   itemId,
 }: LoyaltyCachedNetworkImageProps) {
-  const [state, setState] = useState<Phase>({ url: imageUrl, kind: 'loading' });
-  const phase: Phase = state.url === imageUrl ? state : { url: imageUrl, kind: 'loading' };
+  const [phase, setState] = useState<Phase>({ url: imageUrl, kind: 'loading' });
+  // A new address starts loading at once: the phase of an earlier one holds a picture already let go, which a
+  // return to that address must not show.
+  if (phase.url !== imageUrl) setState({ url: imageUrl, kind: 'loading' });
 
   // A failure is reported with the props in force when it happens.
   const fail = (error: unknown) => {

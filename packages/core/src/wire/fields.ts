@@ -56,11 +56,17 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
 
 const textKind = scalarKind('a text', isText);
 const boolKind = scalarKind('true or false', isBool);
+/** JSON may write zero as -0, which would compare unequal to 0 while it prints and hashes the same. */
+const withoutNegativeZero = (value: number) => (value === 0 ? 0 : value);
 /** Numbers may arrive with a fraction; a whole-number field keeps the whole part. */
-const wholeNumberKind = scalarKind('a number', isNumber, Math.trunc);
-const realKind = scalarKind('a number', isNumber, (value) => value, realToText);
+const wholeNumberKind = scalarKind('a number', isNumber, (value) => withoutNegativeZero(Math.trunc(value)));
+const realKind = scalarKind('a number', isNumber, withoutNegativeZero, realToText);
 /** JSON cannot tell 12.0 from 12, so any integral number is taken; a fraction fails the reading. */
-const integerKind = scalarKind('an integer', (value): value is number => Number.isSafeInteger(value));
+const integerKind = scalarKind(
+  'an integer',
+  (value): value is number => Number.isSafeInteger(value),
+  withoutNegativeZero,
+);
 
 function listKind<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
   return {

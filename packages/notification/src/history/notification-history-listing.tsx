@@ -108,12 +108,20 @@ export function NotificationHistoryListing({ userId }: NotificationHistoryListin
   );
   const row = (item: InboxModel) => <NotificationHistoryItem userId={rowUserId} item={item} />;
 
-  const remove = (item: InboxModel) => {
+  // The row leaves at once; the message waits for the delete, and a failed delete brings the row back.
+  const remove = async (item: InboxModel) => {
     const index = state.items.indexOf(item);
     if (index < 0) return;
-    repository.deleteInboxItem(item.id).catch(reportFailure);
     state.items.splice(index, 1);
     rebuild();
+    try {
+      await repository.deleteInboxItem(item.id);
+    } catch (error) {
+      state.items.splice(Math.min(index, state.items.length), 0, item);
+      rebuild();
+      reportFailure(error);
+      return;
+    }
     showSnackBar(deletedMessage, inboxSnackBarOptions);
   };
 
@@ -122,7 +130,7 @@ export function NotificationHistoryListing({ userId }: NotificationHistoryListin
       ? separated(
           state.items,
           idOf,
-          (item) => <SwipeToDelete onDismissed={() => remove(item)}>{row(item)}</SwipeToDelete>,
+          (item) => <SwipeToDelete onDismissed={() => void remove(item)}>{row(item)}</SwipeToDelete>,
           rowDivider,
         )
       : separated(

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { LoyaltyPlatform } from '@ambrel/core';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { inboxItem, openEmptyInbox } from '../inbox/inbox.testing.ts';
 import { InboxRepository } from '../inbox/inbox-repository.ts';
 import { notificationDetailRoute, notificationListingRoute } from '../routes.ts';
@@ -22,6 +22,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   LoyaltyPlatform.instance.setConfiguration({});
+  vi.restoreAllMocks();
 });
 
 const rows = () => screen.queryAllByRole('button').filter((button) => button.closest('main'));
@@ -116,11 +117,25 @@ describe('NotificationListingPage', () => {
       const { navigator } = await openListing();
       swipe(screen.getByText('Drop me').closest('button')!, 300, 40);
       await waitFor(() => expect(screen.queryByText('Drop me')).not.toBeInTheDocument());
-      expect(screen.getByText('Notification deleted successfully!')).toBeInTheDocument();
+      expect(await screen.findByText('Notification deleted successfully!')).toBeInTheDocument();
       expect(navigator.stack.at(-1)).toMatchObject({ name: notificationListingRoute });
       await waitFor(async () =>
         expect((await repository.getInboxItems()).map((item) => item.uid)).toEqual(['keep']),
       );
+    });
+
+    it('brings the row back without a message when the delete fails', async () => {
+      await repository.saveInboxItem(inboxItem({ uid: 'stuck', title: 'Stuck' }));
+      const refusal = vi
+        .spyOn(InboxRepository.prototype, 'deleteInboxItem')
+        .mockRejectedValueOnce(new Error('storage refused'));
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await openListing();
+      swipe(screen.getByText('Stuck').closest('button')!, 300, 40);
+      await waitFor(() => expect(refusal).toHaveBeenCalled());
+      expect(await screen.findByText('Stuck')).toBeInTheDocument();
+      expect(screen.queryByText('Notification deleted successfully!')).not.toBeInTheDocument();
+      expect(await repository.getInboxItems()).toHaveLength(1);
     });
 
     it('keeps a row swiped from its start towards its end, and does not open it', async () => {

@@ -87,6 +87,26 @@ describe('saveInboxItem', () => {
     expect((await repository.getInboxItems()).map((item) => item.id)).toEqual([2n, 1n]);
   });
 
+  it('files a delivered-again uid once, leaving the stored record as it is, also when both arrive at once', async () => {
+    await repository.saveInboxItem(inboxItem({ uid: 'again', title: 'First' }));
+    const [stored] = await getInboxIsar().query().findAll();
+    await repository.markInboxItemRead(stored!.id);
+    await repository.saveInboxItem(inboxItem({ uid: ' again ', title: 'Second' }), 'M-1');
+    await Promise.all([
+      repository.saveInboxItem(inboxItem({ uid: 'twice' })),
+      repository.saveInboxItem(inboxItem({ uid: 'twice' })),
+    ]);
+    const records = await getInboxIsar().query().findAll();
+    expect(records.map(({ uid }) => uid)).toEqual(['again', 'twice']);
+    expect(records[0]).toMatchObject({
+      id: stored!.id,
+      title: 'First',
+      userId: '',
+      isRead: true,
+      createdOn: stored!.createdOn,
+    });
+  });
+
   it('keeps a description of blanks as the empty text: counted unread, never listed', async () => {
     await repository.saveInboxItem(inboxItem({ uid: 'blank', description: '   ' }));
     const counts: number[] = [];

@@ -49,7 +49,11 @@ export class InboxRepository {
     return this.queryInbox(userId, true).watchCount();
   }
 
-  /** Stores the item as a new record for the user (the guest without an id); the database gives its id. */
+  /**
+   * Stores the item as a new record for the user (the guest without an id); the database gives its id. A uid that
+   * is stored already keeps its record untouched (read state, id, creation time): a push delivered again, after
+   * its handled mark or the badge update failed, files once.
+   */
   async saveInboxItem(item: InboxModel, userId?: string): Promise<void> {
     const record = newInboxModelIsar();
     record.userId = userId?.trim() ?? '';
@@ -60,7 +64,8 @@ export class InboxRepository {
     record.tag = item.tag ?? null;
     record.isRead = item.isRead;
     record.createdOn = item.createdOn;
-    await getInboxIsar().put(record);
+    const inbox = getInboxIsar();
+    await inbox.putUnlessFound(record, inbox.query().where(inboxUidEqualTo(record.uid)));
     await this.notifyBadge();
   }
 

@@ -31,6 +31,20 @@ export class Collection<T> implements CollectionHandle {
    * record whose key in a unique index with replace is taken removes the record that holds it.
    */
   async putAll(objects: readonly T[]): Promise<bigint[]> {
+    return this.write(objects, async () => true);
+  }
+
+  /**
+   * Stores the record unless the query finds one, the look-up and the write in one write transaction, so that two
+   * contexts storing the same record at once store it once. Answers the new id, or null when one was found.
+   */
+  async putUnlessFound(object: T, existing: Query<T>): Promise<bigint | null> {
+    const [id] = await this.write([object], async () => (await existing.findFirst()) === null);
+    return id ?? null;
+  }
+
+  /** Encodes, then stores the records in one write transaction when `proceed` agrees inside it. */
+  private async write(objects: readonly T[], proceed: () => Promise<boolean>): Promise<bigint[]> {
     const { codec, dexie, table, changes } = this.context;
     // Encoding first: a record that cannot be written fails the call before anything is stored.
     const batch = codec.encode(objects);
@@ -39,6 +53,7 @@ export class Collection<T> implements CollectionHandle {
       bytes: recordBytes(batch, record),
     }));
     const ids = await dexie.transaction('rw', table, async () => {
+      if (!(await proceed())) return [];
       let nextId: bigint | undefined;
       const assigned: bigint[] = [];
       for (const { requested, bytes } of encoded) {
@@ -54,6 +69,7 @@ export class Collection<T> implements CollectionHandle {
       }
       return assigned;
     });
+    if (ids.length === 0) return ids;
     objects.forEach((object, i) => {
       codec.schema.attach(this, ids[i]!, object);
     });

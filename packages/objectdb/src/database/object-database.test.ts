@@ -257,6 +257,7 @@ describe('malformed records', () => {
       ['InboxModelIsar', 2n, 'RecordLayoutError'],
     ]);
     await expect(inbox.get(2n)).rejects.toThrow(RecordLayoutError);
+    expect(await inbox.query().count()).toBe(1);
     expect(await inbox.count()).toBe(2);
   });
 });

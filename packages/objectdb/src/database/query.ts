@@ -53,10 +53,9 @@ export class Query<T> {
     return first ?? null;
   }
 
+  /** As many as `findAll` answers: a record that cannot be read is not counted either. */
   async count(): Promise<number> {
-    if (this.filter === null && this.maxCount === null) return this.context.table.count();
-    const count = (await this.matches()).length;
-    return this.maxCount === null ? count : Math.min(count, this.maxCount);
+    return (await this.findAll()).length;
   }
 
   /** Deletes the selected records in one write transaction; answers how many. */

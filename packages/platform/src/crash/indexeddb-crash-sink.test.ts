@@ -113,12 +113,21 @@ describe('IndexedDbCrashSink', () => {
     expect(reports).toHaveLength(100);
   });
 
-  it('drops reports that the collector refuses for good', async () => {
+  it.each([
+    [400, 0],
+    [413, 0],
+    [422, 0],
+    [404, 1],
+    [408, 1],
+    [429, 1],
+    [503, 1],
+  ])('after an answer %i keeps %i report queued', async (status, left) => {
     const marker = crypto.randomUUID();
     const sink = openSink(`crash-${marker}`);
-    await failNextSend(400);
+    // The recording sends; a kept report is sent again by the flush, which gets the same answer.
+    for (let send = 0; send <= left; send++) await failNextSend(status);
     await sink.recordError({ error: new Error(`refused ${marker}`), stack: null, fatal: false });
     await sink.flush();
-    expect(await queued(`crash-${marker}`)).toBe(0);
+    expect(await queued(`crash-${marker}`)).toBe(left);
   });
 });

@@ -102,7 +102,7 @@ export class IndexedDbCrashSink implements CrashSink {
       signal: AbortSignal.timeout(sendTimeoutMs),
     }).catch(() => null);
     if (response === null) return false;
-    return response.ok || !isTransient(response.status);
+    return response.ok || refusedForGood.has(response.status);
   }
 
   private planRetry(): void {
@@ -114,6 +114,8 @@ export class IndexedDbCrashSink implements CrashSink {
   }
 }
 
-function isTransient(status: number): boolean {
-  return status >= 500 || status === 408 || status === 429;
-}
+/**
+ * The answers that say these reports will never be taken: a malformed or too large body. Any other refusal (a
+ * collector not deployed yet answering 404, one that is down or busy) keeps them queued, within the limit.
+ */
+const refusedForGood = new Set([400, 413, 422]);

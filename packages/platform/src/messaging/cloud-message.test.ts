@@ -14,6 +14,15 @@ describe('readWebPushMessage', () => {
     expect(readWebPushMessage(JSON.stringify(json))).toEqual(message);
   });
 
+  it('keeps a data key "__proto__" as an entry, leaving the prototype alone', () => {
+    const { data } = readWebPushMessage('{"data":{"__proto__":"x","campaign":"weekend"}}');
+    expect(Object.entries(data)).toEqual([
+      ['__proto__', 'x'],
+      ['campaign', 'weekend'],
+    ]);
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+  });
+
   it.each([
     ['no text', undefined],
     ['text that is not JSON', 'hello'],

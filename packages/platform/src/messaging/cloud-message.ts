@@ -17,14 +17,12 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 function dataOf(value: unknown): Record<string, string> {
   if (value === undefined) return {};
   if (!isObject(value)) throw new CloudMessageFormatError('The push message\'s "data" is not an object');
-  const data: Record<string, string> = {};
-  for (const [key, item] of Object.entries(value)) {
-    if (typeof item !== 'string') {
-      throw new CloudMessageFormatError('The push message\'s "data" holds a value that is not a text');
-    }
-    data[key] = item;
+  const entries = Object.entries(value);
+  if (entries.some(([, item]) => typeof item !== 'string')) {
+    throw new CloudMessageFormatError('The push message\'s "data" holds a value that is not a text');
   }
-  return data;
+  // Defined, not assigned: a key "__proto__" stays an entry instead of replacing the object's prototype.
+  return Object.fromEntries(entries) as Record<string, string>;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryKeyValueStore } from '../storage/memory-key-value-store.ts';
 import type { PreferenceValue } from '../storage/preference-store.ts';
 import { controlSandbox, sandboxUrl } from '../testing/index.ts';
@@ -15,6 +15,39 @@ async function devices(): Promise<Array<{ token: string; topics: string[] }>> {
 }
 
 describe('SandboxCloudMessaging', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('doubles its pause after each failed poll, up to five minutes, and starts over after one that works', async () => {
+    const preferences = newPreferences();
+    await preferences.write('sandboxDeviceToken', 'device-1');
+    const answers = ['down', 'down', 'down', 'ok', 'down', ...Array(8).fill('down')];
+    let stop: () => void = () => undefined;
+    vi.stubGlobal('fetch', async () => {
+      const answer = answers.shift();
+      if (answer === undefined) stop();
+      if (answer !== 'ok') throw new TypeError('Failed to fetch');
+      return Response.json({ messages: [] });
+    });
+    const pauses: number[] = [];
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((resume: () => void, ms: number) => {
+      // Only the poll's pauses are seconds long; the test runner's own timers are not.
+      if (ms >= 1_000) pauses.push(ms);
+      queueMicrotask(resume);
+      return 0;
+    }) as typeof setTimeout);
+    stop = new SandboxCloudMessaging({ baseUrl: `${sandboxUrl}/`, preferences, foreground: true }).onMessage(
+      () => undefined,
+    );
+    await vi.waitFor(() => expect(answers).toEqual([]));
+    expect(pauses.slice(0, 12)).toEqual([
+      5_000, 10_000, 20_000, 5_000, 10_000, 20_000, 40_000, 80_000, 160_000, 300_000, 300_000, 300_000,
+    ]);
+    stop();
+  });
+
   it('is one device for every context over the same preferences', async () => {
     const preferences = newPreferences();
     const [first, second] = await Promise.all([

@@ -4,6 +4,7 @@ import type { PreferenceStore } from '../storage/preference-store.ts';
 import { type CloudMessage, webPushMessageOf } from './cloud-message.ts';
 import {
   type CloudMessaging,
+  currentNotificationPermission,
   type NotificationPermissionAnswer,
   requestNotificationPermission,
   type Unsubscribe,
@@ -16,8 +17,9 @@ export interface SandboxMessagingOptions {
   preferences?: PreferenceStore;
   /** How long one poll for foreground messages may wait at the sandbox. */
   pollWaitSeconds?: number;
-  /** Pause after a failed poll before the next. */
+  /** Pause after the first failed poll; it doubles with each failure in a row, up to `longestRetryDelayMs`. */
   retryDelayMs?: number;
+  longestRetryDelayMs?: number;
   /** Whether this context has a foreground (a page); a service worker has none and never polls. */
   foreground?: boolean;
 }
@@ -44,6 +46,7 @@ export class SandboxCloudMessaging implements CloudMessaging {
   private readonly preferences: PreferenceStore;
   private readonly pollWaitSeconds: number;
   private readonly retryDelayMs: number;
+  private readonly longestRetryDelayMs: number;
   private readonly foreground: boolean;
   private readonly listeners = new Set<(message: CloudMessage) => void>();
   private polling: AbortController | undefined;
@@ -53,12 +56,14 @@ export class SandboxCloudMessaging implements CloudMessaging {
     preferences = new IndexedDbPreferenceStore({ namespace: 'ambrel-sandbox-messaging' }),
     pollWaitSeconds = 20,
     retryDelayMs = 5_000,
+    longestRetryDelayMs = 5 * 60_000,
     foreground = 'document' in globalThis,
   }: SandboxMessagingOptions) {
     this.baseUrl = baseUrl;
     this.preferences = preferences;
     this.pollWaitSeconds = pollWaitSeconds;
     this.retryDelayMs = retryDelayMs;
+    this.longestRetryDelayMs = longestRetryDelayMs;
     this.foreground = foreground;
   }
 
@@ -75,6 +80,10 @@ export class SandboxCloudMessaging implements CloudMessaging {
       await this.preferences.write(tokenKey, token);
       return token;
     });
+  }
+
+  permission(): Promise<NotificationPermissionAnswer> {
+    return currentNotificationPermission();
   }
 
   requestPermission(): Promise<NotificationPermissionAnswer> {
@@ -113,16 +122,20 @@ export class SandboxCloudMessaging implements CloudMessaging {
     return `${this.baseUrl}cloud-messaging/devices/${encodeURIComponent(token ?? '')}`;
   }
 
+  /** A sandbox that is down is asked less and less often: the pause doubles per failure, a success resets it. */
   private async poll(signal: AbortSignal): Promise<void> {
+    let pause = this.retryDelayMs;
     while (!signal.aborted) {
       try {
         const token = await this.getToken();
         const address = `${this.deviceAddress(token)}/messages?waitSeconds=${this.pollWaitSeconds}`;
         const messages = messagesOf(await okJson(await fetch(address, { signal }), 'Polling for messages'));
+        pause = this.retryDelayMs;
         for (const message of messages) for (const listener of [...this.listeners]) listener(message);
       } catch {
         if (signal.aborted) return;
-        await new Promise((resolve) => setTimeout(resolve, this.retryDelayMs));
+        await new Promise((resolve) => setTimeout(resolve, pause));
+        pause = Math.min(pause * 2, this.longestRetryDelayMs);
       }
     }
   }

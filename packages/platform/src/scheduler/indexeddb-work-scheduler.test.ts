@@ -20,16 +20,18 @@ const request = (values: Partial<OneOffTaskRequest> = {}): OneOffTaskRequest => 
 function setUp(handler: TaskHandler, { online = (): boolean => true } = {}) {
   const clock = new ManualClock();
   const requestWake = vi.fn(async () => undefined);
+  const onRunFailure = vi.fn();
   const scheduler = new IndexedDbWorkScheduler({
     databaseName: `scheduler-${crypto.randomUUID()}`,
     clock,
     isOnline: online,
     requestWake,
+    onRunFailure,
   });
   const dispatcher = vi.fn((executor: { executeTask(handler: TaskHandler): void }) =>
     executor.executeTask(handler),
   );
-  return { clock, scheduler, dispatcher, requestWake };
+  return { clock, scheduler, dispatcher, requestWake, onRunFailure };
 }
 
 describe('IndexedDbWorkScheduler', () => {
@@ -150,5 +152,15 @@ describe('IndexedDbWorkScheduler', () => {
     clock.advance(5_000);
     await vi.waitFor(async () => expect((await scheduler.pendingTasks())[0]?.attempts).toBe(1));
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failing run of its timer on instead of leaving it unhandled', async () => {
+    const { clock, scheduler, onRunFailure } = setUp(async () => true);
+    await scheduler.initialize((executor) => executor.executeTask(async () => true));
+    await scheduler.registerOneOffTask(request({ initialDelayMs: 5_000 }));
+    const refusal = new Error('storage refused');
+    vi.spyOn(scheduler, 'runDueTasks').mockRejectedValue(refusal);
+    clock.advance(5_000);
+    await vi.waitFor(() => expect(onRunFailure).toHaveBeenCalledWith(refusal));
   });
 });

@@ -13,6 +13,8 @@ export interface WorkSchedulerOptions {
   isOnline?: () => boolean;
   /** Asks for the service worker to be woken to run due tasks. */
   requestWake?: () => Promise<void>;
+  /** Hears a run that nobody waits for (its timer, the device coming online) fail; ignored by default. */
+  onRunFailure?: (error: unknown) => void;
 }
 
 export const defaultSchedulerDatabaseName = 'ambrel-work-scheduler';
@@ -42,18 +44,21 @@ export class IndexedDbWorkScheduler implements WorkScheduler {
   private dispatcher: TaskDispatcher | undefined;
   private handler: TaskHandler | undefined;
   private cancelTimer: (() => void) | undefined;
-  private readonly onOnline = (): void => void this.runDueTasks();
+  private readonly onRunFailure: (error: unknown) => void;
+  private readonly onOnline = (): void => this.runUnawaited();
 
   constructor({
     databaseName = defaultSchedulerDatabaseName,
     clock = systemClock,
     isOnline = browserIsOnline,
     requestWake = requestBackgroundSync,
+    onRunFailure = () => undefined,
   }: WorkSchedulerOptions = {}) {
     this.database = new TaskDatabase(databaseName);
     this.clock = clock;
     this.isOnline = isOnline;
     this.requestWake = requestWake;
+    this.onRunFailure = onRunFailure;
   }
 
   async initialize(dispatcher: TaskDispatcher): Promise<void> {
@@ -82,6 +87,11 @@ export class IndexedDbWorkScheduler implements WorkScheduler {
   /** Runs every task that is due and whose constraint holds; runs asked for while one goes on follow it. */
   runDueTasks(): Promise<void> {
     return this.runs.run(() => this.runOnce());
+  }
+
+  /** A run that nobody awaits: its failure (storage refusing, say) is handed on instead of left unhandled. */
+  private runUnawaited(): void {
+    this.runDueTasks().catch((error: unknown) => this.onRunFailure(error));
   }
 
   /** The pending tasks, for inspection. */
@@ -171,6 +181,6 @@ export class IndexedDbWorkScheduler implements WorkScheduler {
     this.cancelTimer = undefined;
     if (next === undefined) return;
     const delay = Math.min(longestTimerMs, Math.max(0, next.nextRunAt - this.clock.now()));
-    this.cancelTimer = this.clock.setTimer(() => void this.runDueTasks(), delay);
+    this.cancelTimer = this.clock.setTimer(() => this.runUnawaited(), delay);
   }
 }

@@ -33,6 +33,8 @@ export interface PlannedFault {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** The Location header of a planned redirect. */
+  location?: string;
   /** Only a request carrying this header value is faulted, so that other test files' calls to the path pass. */
   header?: { name: string; value: string };
 }

@@ -1,4 +1,4 @@
-import { isHtml, withBaseAddress } from './fetched-document.ts';
+import { isHtml, preparedDocument, relayMessageType } from './fetched-document.ts';
 import { observeFrame } from './frame-observer.ts';
 import {
   type WebView,
@@ -14,6 +14,17 @@ export interface FrameWebViewHostOptions {
   readonly framedHosts: readonly string[];
   /** How long fetching a document may take; 40 seconds unless told otherwise. */
   readonly fetchTimeoutMs?: number;
+  /**
+   * The navigation reported when a framed page of one of `framedHosts` posts `{ type: 'exit' }` to the app: a
+   * page of another origin cannot be watched, so this message is how it leaves.
+   */
+  readonly exitAddress?: string;
+  /**
+   * Framed hosts whose frames may ask the browser for the position (`allow="geolocation"`): the browser asks the
+   * member in the app's name. Pages of other origins cannot be watched, so the app's own check runs for observed
+   * pages only.
+   */
+  readonly locationHosts?: readonly string[];
 }
 
 /**
@@ -73,6 +84,8 @@ class FrameWebView implements WebView, WebViewController {
   private polling: number | undefined;
   private readonly retainedLocation = new Map<string, boolean>();
   private disposed = false;
+  /** How the current entry is shown; none for data its owner loaded. */
+  private presentation: Presentation | undefined;
 
   constructor(
     private readonly container: HTMLElement,
@@ -81,8 +94,41 @@ class FrameWebView implements WebView, WebViewController {
     private readonly window: Window,
   ) {
     this.history = [options.initialRequest];
+    this.window.addEventListener('message', this.onMessage);
     this.show(options.initialRequest);
     options.callbacks.onWebViewCreated(this);
+  }
+
+  /**
+   * Messages count only from the frame's own window: a fetched document's relay hands over its tapped links, and a
+   * framed partner page of a framed host may ask to leave.
+   */
+  private readonly onMessage = (event: MessageEvent): void => {
+    const frameWindow = this.frame?.contentWindow;
+    if (this.disposed || !frameWindow || event.source !== frameWindow) return;
+    const data: unknown = event.data;
+    if (typeof data !== 'object' || data === null) return;
+    const { type, url } = data as { type?: unknown; url?: unknown };
+    if (this.presentation === 'fetched' && type === relayMessageType && typeof url === 'string') {
+      this.navigate(url);
+    } else if (this.presentation === 'framed' && type === 'exit' && this.isFramedOrigin(event.origin)) {
+      if (this.host.exitAddress !== undefined) this.navigate(this.host.exitAddress);
+    }
+  };
+
+  private isFramedOrigin(origin: string): boolean {
+    const address = parseAddress(origin);
+    if (address === undefined || !webSchemes.has(address.protocol)) return false;
+    const host = address.host.toLowerCase();
+    return this.host.framedHosts.some((framed) => framed.toLowerCase() === host);
+  }
+
+  /** A navigation the page asked for, through the owner's policy; a later entry drops the answer. */
+  private navigate(url: string): void {
+    const generation = this.generation;
+    void this.options.callbacks.shouldOverrideUrlLoading({ url }).then((decision) => {
+      if (decision === 'allow' && generation === this.generation && !this.disposed) this.visit(url);
+    });
   }
 
   async canGoBack(): Promise<boolean> {
@@ -109,6 +155,7 @@ class FrameWebView implements WebView, WebViewController {
 
   dispose(): void {
     this.clear();
+    this.window.removeEventListener('message', this.onMessage);
     this.disposed = true;
   }
 
@@ -142,21 +189,38 @@ class FrameWebView implements WebView, WebViewController {
       return;
     }
     const presentation = this.presentationOf(request, url);
+    this.presentation = presentation;
     switch (presentation) {
       case 'fetched':
         void this.fetchDocument(request, url);
         return;
       case 'newTab':
-        this.window.open(url.href, '_blank', 'noopener,noreferrer');
-        this.report(progress.done);
+        this.openTab(url);
         return;
       default:
         this.showPage(url, presentation === 'observed');
     }
   }
 
+  /**
+   * A page the app may not frame opens in a tab of its own, and the empty browser page behind it closes. The tab
+   * loses its opener at once (asking for "noopener" would hide whether a tab opened at all); a blocked tab shows
+   * the load error page.
+   */
+  private openTab(url: URL): void {
+    const tab = this.window.open(url.href, '_blank');
+    if (tab === null) {
+      this.fail(url.href, webViewErrorCodes.unknown, 'The page could not be opened in a new tab');
+      return;
+    }
+    tab.opener = null;
+    this.report(progress.done);
+    this.options.callbacks.onOpenedElsewhere();
+  }
+
   /** Removes what is shown and stops the work begun for it. */
   private clear(): void {
+    this.presentation = undefined;
     this.generation += 1;
     this.fetching?.abort();
     this.fetching = undefined;
@@ -176,6 +240,7 @@ class FrameWebView implements WebView, WebViewController {
   private insertFrame(sandbox: string, fill: (frame: HTMLIFrameElement) => void, onLoad?: () => void): void {
     const frame = this.window.document.createElement('iframe');
     frame.setAttribute('sandbox', sandbox);
+    frame.title = this.options.title;
     frame.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;border:0;';
     const generation = this.generation;
     frame.addEventListener('load', () => {
@@ -198,9 +263,14 @@ class FrameWebView implements WebView, WebViewController {
       attached = document;
       this.observe(frame.contentWindow);
     };
+    const mayLocate =
+      !observed &&
+      this.options.settings.geolocationEnabled &&
+      (this.host.locationHosts ?? []).some((host) => host.toLowerCase() === url.host.toLowerCase());
     this.insertFrame(
       pageSandbox(javaScriptEnabled, true),
       (frame) => {
+        if (mayLocate) frame.allow = 'geolocation';
         frame.src = url.href;
       },
       () => {
@@ -241,16 +311,11 @@ class FrameWebView implements WebView, WebViewController {
   }
 
   private observe(frameWindow: Window): void {
-    const { settings, callbacks } = this.options;
-    const generation = this.generation;
+    const { settings } = this.options;
     observeFrame(frameWindow, {
       observeNavigations: settings.useShouldOverrideUrlLoading,
       keepWindowsInFrame: !settings.supportMultipleWindows,
-      onNavigate: (url) => {
-        void callbacks.shouldOverrideUrlLoading({ url }).then((decision) => {
-          if (decision === 'allow' && generation === this.generation && !this.disposed) this.visit(url);
-        });
-      },
+      onNavigate: (url) => this.navigate(url),
       allowLocation: (origin) => this.allowLocation(origin),
     });
   }
@@ -291,7 +356,7 @@ class FrameWebView implements WebView, WebViewController {
         const html = await response.text();
         // Its scripts may run, in the opaque origin of the sandbox.
         const sandbox = pageSandbox(this.options.settings.javaScriptEnabled, false);
-        if (generation === this.generation) this.showDocument(withBaseAddress(html, url.href), sandbox);
+        if (generation === this.generation) this.showDocument(preparedDocument(html, url.href), sandbox);
       } else {
         const blob = await response.blob();
         if (generation === this.generation) this.showBlob(blob);

@@ -36,6 +36,10 @@ export class ScriptedWebView implements WebView, WebViewController {
     this.loads.push({ kind: 'request', request: options.initialRequest });
   }
 
+  get title(): string {
+    return this.options.title;
+  }
+
   get initialRequest(): WebViewRequest {
     return this.options.initialRequest;
   }

@@ -36,6 +36,8 @@ export interface WebViewCallbacks {
   onWebViewLoadError(url: string, code: number, message: string): void;
   shouldOverrideUrlLoading(navigation: WebViewNavigation): Promise<NavigationDecision>;
   onGeolocationPrompt(origin: string): Promise<GeolocationPermissionAnswer>;
+  /** The page opened outside the web view (a tab of its own), which has nothing left to show. */
+  onOpenedElsewhere(): void;
 }
 
 /** The switches of a web view that its owner chooses; storage, caching and cookies are the browser's own. */
@@ -51,6 +53,8 @@ export interface WebViewSettings {
 
 export interface WebViewOptions {
   readonly initialRequest: WebViewRequest;
+  /** The accessible name of the frame that shows the page. */
+  readonly title: string;
   readonly settings: WebViewSettings;
   readonly callbacks: WebViewCallbacks;
 }

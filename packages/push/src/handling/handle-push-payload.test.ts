@@ -41,7 +41,7 @@ describe('handlePushPayload', () => {
     await handlePushPayload(accepted, registry);
 
     expect(received).toEqual([{ uid: accepted.uid, markedWhileStoring: null }]);
-    expect(await handledMarks.read(accepted.uid)).toBe(true);
+    expect(await handledMarks.read(accepted.uid)).toEqual(expect.any(Number));
     expect(notifications.shown).toEqual([
       {
         id: 7,
@@ -86,7 +86,7 @@ describe('handlePushPayload', () => {
 
     expect(received.length).toBe(handled ? 1 : 0);
     expect(notifications.shown.length).toBe(handled ? 1 : 0);
-    expect(await handledMarks.read(message.uid)).toBe(handled ? true : null);
+    expect(await handledMarks.read(message.uid)).toEqual(handled ? expect.any(Number) : null);
     expect(lines().includes(`💡 [zj_push] Push payload dropped! UUID: ${message.uid}`)).toBe(!handled);
   });
 
@@ -110,7 +110,7 @@ describe('handlePushPayload', () => {
     expect(received).toHaveLength(1);
     expect(later).not.toHaveBeenCalled();
     expect(notifications.shown).toEqual([]);
-    expect(await handledMarks.read(consumed.uid)).toBe(true);
+    expect(await handledMarks.read(consumed.uid)).toEqual(expect.any(Number));
   });
 
   it('fails with a failing handler, shows nothing, and takes the next delivery again', async () => {

@@ -14,6 +14,37 @@ function pictureAddress(text: string): URL {
 /** A picture host that never answers must not hold the notification back: past this it shows without one. */
 export const pictureTimeLimitMs = 10_000;
 
+/** A picture larger than this is given up like a slow one: a notification shows it small, and memory is short. */
+export const pictureByteLimit = 1024 * 1024;
+
+const tooLarge = () => new Error('The picture is larger than 1 MB');
+
+/** The body's bytes, refused as soon as they pass the limit, whatever the answer says of its length. */
+async function bytesAtMost(response: Response, limit: number): Promise<Uint8Array> {
+  if (Number(response.headers.get('content-length') ?? 0) > limit) throw tooLarge();
+  const reader = response.body?.getReader();
+  if (reader === undefined) return new Uint8Array();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > limit) {
+      await reader.cancel();
+      throw tooLarge();
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
 function base64Of(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
@@ -25,7 +56,8 @@ function base64Of(bytes: Uint8Array): string {
 
 /**
  * The payload's picture, downloaded without credentials and handed to the notification as a data address, so that
- * a picture that fails to load, or does not arrive within the time limit, gives a plain notification. Any failure
+ * a picture that fails to load, is larger than 1 MB or does not arrive within the time limit, gives a plain
+ * notification. Any failure
  * is logged and gives none.
  */
 export async function notificationPicture(
@@ -42,7 +74,7 @@ export async function notificationPicture(
   try {
     const response = await fetch(pictureAddress(imageUrl), { credentials: 'omit', signal: late.signal });
     if (!response.ok) throw new Error(`The picture answered with status ${response.status}`);
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await bytesAtMost(response, pictureByteLimit);
     const type = response.headers.get('content-type')?.split(';')[0]?.trim() ?? '';
     return `data:${type.startsWith('image/') ? type : 'image/png'};base64,${base64Of(bytes)}`;
   } catch (error) {

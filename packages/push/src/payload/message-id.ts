@@ -1,6 +1,7 @@
 const integerText = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
-const smallest = -(2n ** 63n);
-const largest = 2n ** 63n - 1n;
+// The id is kept as a number, which holds integers exactly up to 2^53 - 1: a larger one would lose digits.
+const smallest = BigInt(Number.MIN_SAFE_INTEGER);
+const largest = BigInt(Number.MAX_SAFE_INTEGER);
 
 /** Why "_zj.n.id" could not be read; never quotes the value. */
 export class MessageIdFormatError extends Error {
@@ -9,7 +10,8 @@ export class MessageIdFormatError extends Error {
 
 /**
  * The integer of "_zj.n.id": surrounding white space ignored, an optional sign, then decimal digits or hexadecimal
- * digits after "0x"; it must fit in a signed 64-bit integer.
+ * digits after "0x"; it must be a safe integer (up to 2^53 - 1 either way), which is refused otherwise rather than
+ * rounded.
  */
 export function parseMessageId(text: string): number {
   const match = integerText.exec(text.trim());
@@ -18,7 +20,7 @@ export function parseMessageId(text: string): number {
   const magnitude = hex === undefined ? BigInt(decimal ?? '') : BigInt(`0x${hex}`);
   const value = sign === '-' ? -magnitude : magnitude;
   if (value < smallest || value > largest) {
-    throw new MessageIdFormatError('The message id does not fit in 64 bits');
+    throw new MessageIdFormatError('The message id is beyond 2^53');
   }
   return Number(value);
 }

@@ -22,6 +22,8 @@ describe('toPushPayload', () => {
     ['negative: the counter', '-20000', 42, '42', false],
     ['not a number: logged, the counter', 'abc', 42, '42', true],
     ['beyond 64 bits: logged, the counter', '99999999999999999999', 42, '42', true],
+    ['2^53 - 1: kept exactly', '9007199254740991', 9007199254740991, '41', false],
+    ['2^53 + 1, which a number cannot hold: logged, the counter', '9007199254740993', 42, '42', true],
     ['absent: the counter', undefined, 42, '42', false],
   ])('message id %s', async (_name, id, notificationId, counter, logged) => {
     const data: Record<string, string> = id === undefined ? {} : { '_zj.n.id': id };
@@ -112,6 +114,12 @@ describe('parseRecipients', () => {
     ['a JSON array of strings', '["M0001", "M0002"]', ['M0001', 'M0002']],
     ['a JSON array of numbers', '[1, 2]', ['1', '2']],
     ['a JSON array with a null', '["M0001", null]', ['M0001']],
+    [
+      'numbers as they are written',
+      '[9007199254740993, 1e400, -0, 1.50]',
+      ['9007199254740993', '1e400', '-0', '1.50'],
+    ],
+    ['digits inside strings untouched', '["a\\"1", "2e5"]', ['a"1', '2e5']],
     ['a JSON array keeps untrimmed and empty strings', '[" M1 ", ""]', [' M1 ', '']],
     ['brackets without quotes', '[M0001, M0002]', ['M0001', 'M0002']],
     ['brackets without quotes, empty parts dropped', '[ M0001 ,, ]', ['M0001']],

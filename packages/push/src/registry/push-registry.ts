@@ -11,6 +11,7 @@ import {
 } from '@ambrel/platform';
 import { LocalNotificationService } from '../handling/local-notification-service.ts';
 import type { PushPayloadHandler } from '../handling/push-payload-handler.ts';
+import { PushLogTag } from '../payload/message-keys.ts';
 import { InboxPushHandlerSlot } from './inbox-push-handler-slot.ts';
 import type { PushIntentHandler, PushService } from './push-service.ts';
 import { handledMarksNamespace, pushStorageName } from './push-storage.ts';
@@ -76,7 +77,12 @@ export class PushRegistry {
       this.platform,
     );
     this.notifications = services.notifications ?? LocalNotificationService.instance.facility;
-    this.scheduler = services.scheduler ?? new IndexedDbWorkScheduler();
+    this.scheduler =
+      services.scheduler ??
+      new IndexedDbWorkScheduler({
+        onRunFailure: (error) =>
+          this.logger.error(PushLogTag.push, `Work scheduler run failed, error = ${error}`),
+      });
     this.messagingSlot = services.messaging;
     this.inboxSlot = new InboxPushHandlerSlot(this.logger);
   }

@@ -1,4 +1,4 @@
-import { AuthApi, AuthRepository, SessionValidationController } from '@ambrel/auth';
+import { AuthApi, AuthRepository, platformAuthClients, SessionValidationController } from '@ambrel/auth';
 import { ControllerProvider, LoyaltyApiClients } from '@ambrel/core';
 import {
   fixedPackageInfo,
@@ -25,7 +25,7 @@ const createVersionCheckController = () =>
 
 const createSessionValidationController = () =>
   new SessionValidationController(
-    new AuthRepository(new AuthApi(LoyaltyApiClients.loyaltyClient, 'accounts')),
+    new AuthRepository(new AuthApi(platformAuthClients(LoyaltyApiClients.instance), 'accounts')),
   );
 
 export interface SplashPageProps {

@@ -3,7 +3,7 @@ import { SessionController, useController, useControllerListener, useNavigator }
 import { type PackageInfoSource, VersionCheckController } from '@ambrel/version-check';
 import { useEffect, useRef, useState } from 'react';
 import { assetImage } from '../../config/asset-image.ts';
-import { SplashFlow } from './splash-flow.ts';
+import { SplashScreenState } from './splash-screen-state.ts';
 import type { StartScreenPlatform, SystemUiStyle } from './start-screen-platform.ts';
 
 const backdrop = '#FFFFFF';
@@ -29,9 +29,9 @@ export function SplashScreen({ platform, packageInfo, appStoreHost }: SplashScre
   const versionCheck = useController(VersionCheckController);
   const sessionValidation = useController(SessionValidationController);
   const session = useController(SessionController);
-  const [flow] = useState(
+  const [screenState] = useState(
     () =>
-      new SplashFlow({
+      new SplashScreenState({
         navigator,
         versionCheck,
         sessionValidation,
@@ -41,20 +41,20 @@ export function SplashScreen({ platform, packageInfo, appStoreHost }: SplashScre
         appStoreHost,
       }),
   );
-  useControllerListener(versionCheck, flow.onVersionCheckState);
-  useControllerListener(sessionValidation, flow.onSessionValidationState);
+  useControllerListener(versionCheck, screenState.onVersionCheckState);
+  useControllerListener(sessionValidation, screenState.onSessionValidationState);
 
   // A development re-mount runs this effect twice: the check is asked for once.
   const started = useRef(false);
   useEffect(() => {
-    flow.activate();
+    screenState.activate();
     if (!started.current) {
       started.current = true;
       platform.setSystemUiStyle(splashSystemUiStyle);
-      flow.checkAppVersion();
+      screenState.checkAppVersion();
     }
-    return () => flow.dispose();
-  }, [flow, platform]);
+    return () => screenState.dispose();
+  }, [screenState, platform]);
 
   return (
     <div

@@ -34,7 +34,7 @@ import {
 import type { StartScreenPlatform } from './start-screen-platform.ts';
 import { storeListingAddress } from './store-listing.ts';
 
-export interface SplashFlowParts {
+export interface SplashScreenStateParts {
   readonly navigator: Navigator;
   readonly versionCheck: VersionCheckController;
   readonly sessionValidation: SessionValidationController;
@@ -48,11 +48,11 @@ export interface SplashFlowParts {
  * The start screen's course: the version check, then for a signed-in member the token check, then home. Every
  * step is taken by the two listeners, from the states the controllers publish.
  */
-export class SplashFlow {
+export class SplashScreenState {
   /** Aborted when the screen goes away, so that a wait for the session restore ends with it. */
   private lifetime = new AbortController();
 
-  constructor(private readonly parts: SplashFlowParts) {}
+  constructor(private readonly parts: SplashScreenStateParts) {}
 
   /** The screen is shown again (a development re-mount): waits begun from now on may act. */
   activate(): void {
