@@ -7,6 +7,8 @@ const sources = ['packages/*/src/**', 'apps/*/src/**', 'sandbox/src/**', 'script
 
 export default defineConfig({
   test: {
+    // A loaded CI machine runs a screen test several times slower than a developer's; none waits on a timing.
+    testTimeout: 15_000,
     globalSetup: ['./scripts/vitest-sandbox.ts'],
     projects: [
       {
