@@ -9,6 +9,8 @@ export {
   IndexedDbCrashSink,
 } from './crash/indexeddb-crash-sink.ts';
 export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-crash-sink.ts';
+export * from './haptics/index.ts';
+export { precacheImage } from './images/precache-image.ts';
 export * from './messaging/index.ts';
 export * from './notifications/index.ts';
 export * from './scheduler/index.ts';
