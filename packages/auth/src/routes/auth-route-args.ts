@@ -55,16 +55,3 @@ export class RegistrationArgs extends AuthFlowArgs {
     super(method, username);
   }
 }
-
-/**
- * Reads the argument of `route`, which must be of class `type`; an argument of another kind is a programming
- * error of the screen that pushed the route.
- */
-export function routeArgument<T>(
-  route: string,
-  type: abstract new (...args: never[]) => T,
-  args: unknown,
-): T {
-  if (!(args instanceof type)) throw new TypeError(`${route} takes a ${type.name}`);
-  return args;
-}
