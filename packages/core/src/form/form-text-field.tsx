@@ -7,6 +7,8 @@ import type { TextEditingController } from './text-editing-controller.ts';
 
 export interface FormTextFieldProps {
   readonly controller: TextEditingController;
+  /** The input's id, for a label that stands outside the field. */
+  readonly id?: string;
   readonly validator?: FieldValidate;
   /** Run over every new text, typed or pasted, before the controller takes it. */
   readonly inputFilters?: readonly InputFilter[];
@@ -31,6 +33,7 @@ export interface FormTextFieldProps {
 /** A text field of a form: filtered as typed, validated only when the form (or a submit) asks. */
 export function FormTextField({
   controller,
+  id,
   validator,
   inputFilters = [],
   focusNode,
@@ -51,6 +54,7 @@ export function FormTextField({
   return (
     <TextField
       fullWidth
+      id={id}
       variant={variant}
       value={text}
       onChange={(event) => {
