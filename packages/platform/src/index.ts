@@ -13,6 +13,7 @@ export * from './haptics/index.ts';
 export { precacheImage } from './images/precache-image.ts';
 export * from './messaging/index.ts';
 export * from './notifications/index.ts';
+export * from './opener/index.ts';
 export * from './scheduler/index.ts';
 export {
   defaultPreferenceDatabaseName,
