@@ -16,6 +16,4 @@ export * from './records/profile-request-records.ts';
 export * from './records/session-key-records.ts';
 export * from './records/user-profile-response-dto.ts';
 export * from './routes/index.ts';
-export * from './screens/auth-config.ts';
-export * from './screens/auth-page-background.tsx';
-export * from './screens/otp/index.ts';
+export * from './screens/index.ts';

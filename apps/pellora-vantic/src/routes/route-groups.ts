@@ -6,3 +6,5 @@ export const startRoutes = lazyRouteGroup(() => import('./groups/start-routes.ts
 export const browserRoutes = lazyRouteGroup(() => import('./groups/browser-routes.tsx'));
 /** The notification inbox. */
 export const notificationRoutes = lazyRouteGroup(() => import('./groups/notification-routes.tsx'));
+/** Sign-in, the member's profile and the password change. */
+export const accountRoutes = lazyRouteGroup(() => import('./groups/account-routes.tsx'));

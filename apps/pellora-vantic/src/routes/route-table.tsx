@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteGroup, RoutePage, RouteRequest } from './route-group.tsx';
-import { browserRoutes, notificationRoutes, startRoutes } from './route-groups.ts';
+import { accountRoutes, browserRoutes, notificationRoutes, startRoutes } from './route-groups.ts';
 import { UnknownRoutePage } from './unknown-route-page.tsx';
 
 export interface RouteEntry {
@@ -48,7 +48,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('/newsViewAll'),
   route('/commonBarcodeScanner'),
   authRoute('/authMethodSelection'),
-  authRoute('/routeAuthPhoneLookup'),
+  authRoute('/routeAuthPhoneLookup', accountRoutes),
   authRoute('/AuthAutomatedClientBindingLookup'),
   authRoute('/existingQorvaneClientEmailLookup'),
   authRoute('/existingQorvaneClientNotFound'),
@@ -57,8 +57,8 @@ export const routeTable: readonly RouteEntry[] = [
   authRoute('/authResetPassword'),
   authRoute('/authResetPasswordChallenge'),
   authRoute('/authRegistration'),
-  authRoute('/authLogin'),
-  route('/authChangePassword'),
+  authRoute('/authLogin', accountRoutes),
+  route('/authChangePassword', accountRoutes),
   route('/authEditProfile'),
   route('/routeBrowserWebView', browserRoutes),
   route('/messageContent'),

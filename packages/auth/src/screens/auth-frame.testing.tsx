@@ -1,10 +1,13 @@
 import {
   ControllerProvider,
   commonMessageModule,
+  createDialogServices,
   LocalizationsScope,
+  LoyaltyPlatform,
   Navigator,
   NavigatorHost,
   SessionController,
+  SnackBarHost,
 } from '@ambrel/core';
 import { testSessionController } from '@ambrel/core/testing';
 import { testTheme } from '@ambrel/core/testing/views';
@@ -29,6 +32,7 @@ export function renderAuthPages(
   session: SessionController = testSessionController(),
 ): AuthFrame {
   const navigator = new Navigator(first);
+  LoyaltyPlatform.instance.setDialogServices(createDialogServices());
   render(
     <ThemeProvider theme={testTheme}>
       <LocalizationsScope
@@ -36,12 +40,14 @@ export function renderAuthPages(
         supportedLocales={[{ languageCode: 'en', countryCode: 'MS' }]}
       >
         <ControllerProvider type={SessionController} value={session}>
-          <NavigatorHost
-            navigator={navigator}
-            generateRoute={(name, args) =>
-              pages[name]?.(args) ?? <h1>{`${name} ${(args as object | undefined)?.constructor.name}`}</h1>
-            }
-          />
+          <SnackBarHost>
+            <NavigatorHost
+              navigator={navigator}
+              generateRoute={(name, args) =>
+                pages[name]?.(args) ?? <h1>{`${name} ${(args as object | undefined)?.constructor.name}`}</h1>
+              }
+            />
+          </SnackBarHost>
         </ControllerProvider>
       </LocalizationsScope>
     </ThemeProvider>,
