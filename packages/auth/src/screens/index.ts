@@ -6,3 +6,4 @@ export * from './otp/index.ts';
 export * from './phone-lookup/phone-lookup-page.tsx';
 export * from './phone-lookup/phone-lookup-rules.ts';
 export * from './shared/new-auth-repository.ts';
+export * from './shared/request-dialogs.ts';

@@ -6,6 +6,13 @@ import {
   PhoneLookupArgs,
   PhoneLookupPage,
 } from '@ambrel/auth';
+import { ChangeAvatarPage } from '../../screens/change-avatar/change-avatar-page.tsx';
+import { ProfilePage } from '../../screens/profile/profile-page.tsx';
+import {
+  changeAvatarArgument,
+  changeAvatarRoute,
+  profileRoute,
+} from '../../screens/profile/profile-routes.ts';
 import { type RoutePage, routeArgument } from '../route-group.tsx';
 
 export const routePages: Readonly<Record<string, RoutePage>> = {
@@ -14,4 +21,6 @@ export const routePages: Readonly<Record<string, RoutePage>> = {
   ),
   [authRoutes.login]: ({ args }) => <LoginPage args={routeArgument(authRoutes.login, LoginArgs, args)} />,
   [authRoutes.changePassword]: () => <ChangePasswordPage />,
+  [profileRoute]: () => <ProfilePage />,
+  [changeAvatarRoute]: ({ args }) => <ChangeAvatarPage token={changeAvatarArgument(args)} />,
 };
