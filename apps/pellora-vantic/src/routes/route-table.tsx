@@ -47,7 +47,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('/referral'),
   route('/newsViewAll'),
   route('/commonBarcodeScanner'),
-  authRoute('/authMethodSelection'),
+  authRoute('/authMethodSelection', accountRoutes),
   authRoute('/routeAuthPhoneLookup', accountRoutes),
   authRoute('/AuthAutomatedClientBindingLookup'),
   authRoute('/existingQorvaneClientEmailLookup'),

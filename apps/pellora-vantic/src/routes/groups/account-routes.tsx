@@ -6,6 +6,7 @@ import {
   PhoneLookupArgs,
   PhoneLookupPage,
 } from '@ambrel/auth';
+import { AuthMethodSelectionPage } from '../../screens/auth-method-selection/auth-method-selection-page.tsx';
 import { ChangeAvatarPage } from '../../screens/change-avatar/change-avatar-page.tsx';
 import { ProfilePage } from '../../screens/profile/profile-page.tsx';
 import {
@@ -16,6 +17,7 @@ import {
 import { type RoutePage, routeArgument } from '../route-group.tsx';
 
 export const routePages: Readonly<Record<string, RoutePage>> = {
+  [authRoutes.methodSelection]: () => <AuthMethodSelectionPage />,
   [authRoutes.phoneLookup]: ({ args }) => (
     <PhoneLookupPage args={routeArgument(authRoutes.phoneLookup, PhoneLookupArgs, args)} />
   ),
