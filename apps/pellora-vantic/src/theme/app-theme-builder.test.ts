@@ -23,7 +23,7 @@ const authTheme = builder.buildAuthPageTheme();
 describe('colour schemes', () => {
   it.each([
     ['primary', '#FEB32B', '#FEB32B'],
-    ['onPrimary', '#FFFFFF', '#FFFFFF'],
+    ['onPrimary', '#1C1B1F', '#1C1B1F'],
     ['secondary', '#083B8D', '#083B8D'],
     ['onSecondary', '#FFFFFF', '#FFFFFF'],
     ['tertiary', '#377FF7', '#377FF7'],
@@ -31,7 +31,7 @@ describe('colour schemes', () => {
     ['surface', '#FDFDFD', '#2D348D'],
     ['background', '#FDFDFD', '#2D348D'],
     ['onSurface', '#1C1B1F', '#FFFFFF'],
-    ['error', '#B3261E', '#FF5252'],
+    ['error', '#B3261E', '#FF8A80'],
     ['outline', '#79747E', '#938F99'],
   ] as const)('%s is %s in the app theme and %s on auth pages', (role, app, auth) => {
     expect(colorSchemeOf(appTheme)[role]).toBe(app);
@@ -78,15 +78,10 @@ describe('component themes', () => {
   it.each([
     ['app', appTheme],
     ['auth page', authTheme],
-  ])('the %s theme has the shadowed brand button', (_, theme) => {
+  ])('the %s theme has the amber brand button with a label that reads on it', (_, theme) => {
     const button = themeDataOf(theme).elevatedButtonStyle;
-    expect(button).toMatchObject({ backgroundColor: '#FEB32B', foregroundColor: '#FFFFFF' });
-    expect(button?.textStyle).toMatchObject({
-      fontSize: 16,
-      fontWeight: 700,
-      color: '#FFFFFF',
-      textShadow: '1px 1px 4px #000000A0',
-    });
+    expect(button).toMatchObject({ backgroundColor: '#FEB32B', foregroundColor: '#1C1B1F' });
+    expect(button?.textStyle).toMatchObject({ fontSize: 16, fontWeight: 700, color: '#1C1B1F' });
     expect(themeDataOf(theme).primaryColor).toBe('#FEB32B');
   });
 
@@ -192,7 +187,7 @@ describe('module extensions', () => {
       fillColor: '#FFFFFF',
       borderRadius: 25,
       borderSide: { color: '#FEB32B', width: 1 },
-      errorStyle: { color: '#FF5252' },
+      errorStyle: { color: '#FF8A80' },
     });
     expect(auth.phoneChallenge.inputDecoration).toEqual(defaults.phoneChallenge.inputDecoration);
     expect(auth.phoneChallenge.titleStyle).toMatchObject({ fontSize: 16, color: '#000000' });

@@ -1,5 +1,4 @@
 import {
-  argb,
   type ButtonStyle,
   baselineDarkColorScheme,
   baselineLightColorScheme,
@@ -15,7 +14,7 @@ import { brandColors } from './brand-colors.ts';
 
 const brandRoles = {
   primary: brandColors.primary,
-  onPrimary: brandColors.onPrimary,
+  onPrimary: brandColors.onAmber,
   secondary: brandColors.secondary,
   onSecondary: brandColors.onSecondary,
   tertiary: brandColors.tertiary,
@@ -24,17 +23,12 @@ const brandRoles = {
 
 const statusBarStyle: SystemOverlayStyle = { statusBarBrightness: 'light', statusBarIconBrightness: 'light' };
 
-/** The brand button: amber with bold white shadowed text. */
+/** The brand button: amber with a bold label in the colour that reads on amber. */
 function elevatedButtonStyle(textTheme: TextTheme): ButtonStyle {
   return {
     backgroundColor: brandColors.primary,
-    foregroundColor: brandColors.onPrimary,
-    textStyle: {
-      ...textTheme.bodyLarge,
-      color: white,
-      fontWeight: 700,
-      textShadow: `1px 1px 4px ${argb(0xa0000000)}`,
-    },
+    foregroundColor: brandColors.onAmber,
+    textStyle: { ...textTheme.bodyLarge, color: brandColors.onAmber, fontWeight: 700 },
   };
 }
 
@@ -76,7 +70,7 @@ export function authPageThemeData(): LoyaltyThemeData {
     surface: brandColors.authSurface,
     onSurface: white,
     background: brandColors.authSurface,
-    error: brandColors.redAccent,
+    error: brandColors.redAccentOnAuthBlue,
   };
   return {
     colorScheme,

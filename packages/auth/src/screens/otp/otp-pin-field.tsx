@@ -68,7 +68,15 @@ export function OtpPinField({
   };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box sx={{ position: 'relative', display: 'flex', gap: `${gap}px` }}>
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          gap: `${gap}px`,
+          width: '100%',
+          justifyContent: 'center',
+        }}
+      >
         {Array.from({ length: otpCodeLength }, (_, index) => (
           <Box
             // The cells are positions, not items: a cell keeps its place whatever the code.
@@ -78,8 +86,10 @@ export function OtpPinField({
             data-testid="otp-cell"
             sx={{
               boxSizing: 'border-box',
-              width: cellSize,
-              height: cellSize,
+              // 56 wide where the row has room; on a narrow phone the six cells share the width, staying square.
+              flex: `0 1 ${cellSize}px`,
+              minWidth: 0,
+              aspectRatio: '1',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
