@@ -1,4 +1,9 @@
-import { OtpPinField, OtpRequestConfirmationPanel } from '@ambrel/auth';
+import {
+  OtpPinField,
+  OtpRequestConfirmationPanel,
+  triggerUserProfileLoad,
+  UserProfileController,
+} from '@ambrel/auth';
 import {
   createDialogServices,
   FocusNode,
@@ -21,7 +26,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppPlatformConfig } from '../../../apps/pellora-vantic/src/config/index.ts';
 import { AppLocalizationsScope } from '../../../apps/pellora-vantic/src/l10n/index.ts';
@@ -83,6 +88,12 @@ function OtpHarness() {
 function StandInHome() {
   const navigator = useNavigator();
   const session = useControllerState(useController(SessionController));
+  const profiles = useController(UserProfileController);
+  const token = session instanceof SessionAuthenticated ? session.session.token : undefined;
+  // Home loads the member's profile before the profile screen shows it.
+  useEffect(() => {
+    if (token !== undefined) triggerUserProfileLoad(profiles, token, false);
+  }, [profiles, token]);
   return (
     <Box component="main" sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <h1>Stand-in home</h1>

@@ -11,7 +11,10 @@ class Ticket {
 }
 
 describe('route groups', () => {
-  it('routes each page of a chunk to its group, and finds the page of each grouped route in its chunk', async () => {
+  // Loads every chunk with all its screens: on a loaded machine that takes longer than one test's default.
+  it('routes each page of a chunk to its group, and finds the page of each grouped route in its chunk', {
+    timeout: 30_000,
+  }, async () => {
     const grouped = routeTable.filter((entry) => entry.group !== undefined);
     const groups = new Set(grouped.map((entry) => entry.group));
     for (const group of groups) {

@@ -3,6 +3,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useDialogLabelId } from './modal-overlay.tsx';
 
 export interface AppDialogOptions {
   /** An empty title counts as none. */
@@ -27,11 +28,14 @@ const paddings = {
   untitled: { content: '24px 24px 12px', actions: '0 24px 12px' },
 } as const;
 
-/** A button is shown only with both a label that is not empty and an action; pressing it only runs the action. */
+/**
+ * A button is shown only with both a label that is not empty and an action; pressing it only runs the action.
+ * Its label takes the secondary colour: a primary as light as the app's amber does not read on the dialog's surface.
+ */
 function actionButton(key: string, label: string | undefined, action: (() => void) | undefined) {
   if (!label || !action) return undefined;
   return (
-    <Button key={key} onClick={() => action()}>
+    <Button key={key} color="secondary" onClick={() => action()}>
       {label}
     </Button>
   );
@@ -46,6 +50,7 @@ export function AppDialogContent({
   positiveLabel,
   onPositive,
 }: AppDialogContentProps) {
+  const labelId = useDialogLabelId();
   const layout = title ? paddings.titled : paddings.untitled;
   const buttons = [
     actionButton('negative', negativeLabel, onNegative),
@@ -53,10 +58,16 @@ export function AppDialogContent({
   ].filter((button) => button !== undefined);
   return (
     <>
-      {title ? <DialogTitle sx={{ padding: titlePadding }}>{title}</DialogTitle> : null}
+      {title ? (
+        <DialogTitle id={labelId} sx={{ padding: titlePadding }}>
+          {title}
+        </DialogTitle>
+      ) : null}
       {/* Doubled class: the toolkit zeroes the top padding of content that follows a title. */}
       <DialogContent sx={{ '&&': { padding: layout.content } }}>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
+        <DialogContentText id={title ? undefined : labelId} sx={{ whiteSpace: 'pre-line' }}>
+          {message}
+        </DialogContentText>
       </DialogContent>
       {buttons.length > 0 ? <DialogActions sx={{ padding: layout.actions }}>{buttons}</DialogActions> : null}
     </>

@@ -1,5 +1,6 @@
-import Dialog from '@mui/material/Dialog';
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import { createContext, useContext, useId } from 'react';
 import type { Navigator } from '../navigation/navigator.ts';
 import type { BackGuard, OverlayHandle, OverlayRenderer } from '../navigation/route.ts';
 
@@ -21,6 +22,23 @@ function closeOnModalRequest(navigator: Navigator, handle: OverlayHandle, barrie
   };
 }
 
+const DialogLabelContext = createContext<string | undefined>(undefined);
+
+/** The id that names the enclosing dialog: its content puts it on the title, or on the message without one. */
+export function useDialogLabelId(): string | undefined {
+  return useContext(DialogLabelContext);
+}
+
+/** A dialog named by the element of its content that carries `useDialogLabelId`. */
+function LabelledDialog(props: Omit<DialogProps, 'aria-labelledby'>) {
+  const labelId = useId();
+  return (
+    <DialogLabelContext value={labelId}>
+      <Dialog {...props} aria-labelledby={labelId} />
+    </DialogLabelContext>
+  );
+}
+
 /** Shows a modal dialog over the whole app, on the navigator's stack; the handle closes exactly this dialog. */
 export function showDialog<R = unknown>(
   navigator: Navigator,
@@ -29,9 +47,9 @@ export function showDialog<R = unknown>(
 ): OverlayHandle<R> {
   return navigator.showOverlay<R>(
     (handle) => (
-      <Dialog open onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}>
+      <LabelledDialog open onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}>
         {content(handle)}
-      </Dialog>
+      </LabelledDialog>
     ),
     backGuard,
   );

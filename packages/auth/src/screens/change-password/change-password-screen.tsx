@@ -68,7 +68,7 @@ function PasswordField({ id, label, labelsAbove, controller, validator }: Passwo
         autoComplete={id === 'current-password' ? 'current-password' : 'new-password'}
         label={labelsAbove ? undefined : label}
         validator={validator.validate}
-        sx={inputDecorationSx(extension.changePassword.inputDecoration)}
+        sx={inputDecorationSx(extension.changePassword.inputDecoration, extension.fieldTextStyle)}
         endAdornment={
           <PasswordVisibilityToggle
             obscured={obscured}

@@ -13,6 +13,7 @@ import {
   SessionStarted,
   TextEditingController,
   UserSession,
+  useColorScheme,
   useController,
   useControllerListener,
   useFormState,
@@ -41,6 +42,7 @@ import { authAsset } from '../shared/auth-asset.ts';
 import { AuthScreenLayout } from '../shared/auth-screen-layout.tsx';
 import { inputDecorationSx } from '../shared/input-decoration-sx.ts';
 import { PasswordVisibilityToggle } from '../shared/password-visibility-toggle.tsx';
+import { readableTitleStyle } from '../shared/readable-title.ts';
 import { useRequestDialogs } from '../shared/request-dialogs.ts';
 
 function sessionOf(token: TokenInfo): UserSession {
@@ -65,7 +67,9 @@ export function LoginScreen({
   const texts = useLocalizations(AuthLocalizations);
   const common = useLocalizations(CommonLocalizations);
   const extension = useThemeExtension(AuthExtension);
+  const scheme = useColorScheme();
   const style = extension.login;
+  const titleStyle = readableTitleStyle(style, hasBackground, scheme);
   const navigator = useNavigator();
   const login = useController(LoginController);
   const session = useController(SessionController);
@@ -117,7 +121,7 @@ export function LoginScreen({
     >
       {config.baseLogo ?? null}
       <Box sx={{ height: 24, flexShrink: 0 }} />
-      <Box component="h1" sx={{ ...style.titleStyle, fontWeight: 700, textAlign: 'center', margin: 0 }}>
+      <Box component="h1" sx={{ ...titleStyle, fontWeight: 700, textAlign: 'center', margin: 0 }}>
         {lookupMessage('Welcome Back!', 'loginScreen_title', [])}
       </Box>
       <Box sx={{ height: 24, flexShrink: 0 }} />
@@ -130,7 +134,7 @@ export function LoginScreen({
           <Box
             component="label"
             htmlFor="login-password"
-            sx={{ ...extension.fieldLabelStyle, ...style.titleStyle }}
+            sx={{ ...extension.fieldLabelStyle, ...titleStyle }}
           >
             {passwordLabel}
           </Box>
@@ -145,7 +149,7 @@ export function LoginScreen({
           autoComplete="current-password"
           label={config.showFieldLabel ? undefined : passwordLabel}
           validator={new FieldValidator([new RequiredRule(common.cannotBeEmpty)]).validate}
-          sx={inputDecorationSx(style.inputDecoration)}
+          sx={inputDecorationSx(style.inputDecoration, extension.fieldTextStyle)}
           endAdornment={
             <PasswordVisibilityToggle
               obscured={obscured}

@@ -11,6 +11,8 @@ export interface CallingCodeDropdownProps {
   readonly hint: string;
   readonly validator: FieldValidate;
   readonly errorColor: string;
+  /** The colour of the shown code, that of the text typed in the field. */
+  readonly color: string;
 }
 
 /** The calling-code part at the start of the phone field; a field of the form in its own right. */
@@ -21,6 +23,7 @@ export function CallingCodeDropdown({
   hint,
   validator,
   errorColor,
+  color,
 }: CallingCodeDropdownProps) {
   const { error } = useFormField(validator, () => selected);
   return (
@@ -33,7 +36,7 @@ export function CallingCodeDropdown({
         onChange={(event) => onSelected(String(event.target.value))}
         renderValue={(value) => (value === '' ? hint : codeLabelOf(codes, value))}
         inputProps={{ 'aria-label': hint }}
-        sx={{ fontSize: 16 }}
+        sx={{ fontSize: 16, color, '& .MuiSelect-icon': { color } }}
       >
         {codes.map((code) => (
           <MenuItem key={`${code.countryCode} ${code.callingCode}`} value={code.callingCode}>

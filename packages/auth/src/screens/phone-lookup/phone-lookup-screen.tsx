@@ -13,6 +13,7 @@ import {
   oneOfConfig,
   RequiredRule,
   TextEditingController,
+  useColorScheme,
   useController,
   useControllerListener,
   useControllerState,
@@ -51,6 +52,7 @@ import { authRoutes } from '../../routes/auth-route-names.ts';
 import { authBaseLogo } from '../auth-config.ts';
 import { AuthScreenLayout } from '../shared/auth-screen-layout.tsx';
 import { inputDecorationSx } from '../shared/input-decoration-sx.ts';
+import { readableTitleStyle } from '../shared/readable-title.ts';
 import { useRequestDialogs } from '../shared/request-dialogs.ts';
 import { useOnStart } from '../shared/use-on-start.ts';
 import { CallingCodeDropdown } from './calling-code-dropdown.tsx';
@@ -80,7 +82,9 @@ export function PhoneLookupScreen({ hasBackground }: { readonly hasBackground: b
   const texts = useLocalizations(AuthLocalizations);
   const common = useLocalizations(CommonLocalizations);
   const extension = useThemeExtension(AuthExtension);
+  const scheme = useColorScheme();
   const style = extension.phoneLookup;
+  const titleStyle = readableTitleStyle(style, hasBackground, scheme);
   const navigator = useNavigator();
   const callingCodes = useController(CallingCodeController);
   const lookup = useController(PhoneLookupController);
@@ -174,7 +178,7 @@ export function PhoneLookupScreen({ hasBackground }: { readonly hasBackground: b
                 new RequiredRule(texts.loyalty_auth_phoneLookupScreen_emptyFieldError_phoneNumber),
               ]).validate
             }
-            sx={inputDecorationSx(style.inputDecoration)}
+            sx={inputDecorationSx(style.inputDecoration, extension.fieldTextStyle)}
             startAdornment={
               <Box sx={{ display: 'flex', alignItems: 'center', height: 60, marginRight: '8px' }}>
                 <CallingCodeDropdown
@@ -187,9 +191,14 @@ export function PhoneLookupScreen({ hasBackground }: { readonly hasBackground: b
                       new RequiredRule(texts.loyalty_auth_phoneLookupScreen_emptyFieldError_countryCode),
                     ]).validate
                   }
-                  errorColor={style.inputDecoration.errorStyle?.color ?? 'error.main'}
+                  errorColor={style.inputDecoration.errorStyle?.color ?? scheme.error}
+                  color={extension.fieldTextStyle.color}
                 />
-                <Divider orientation="vertical" flexItem sx={{ borderRightWidth: 2, marginY: '6px' }} />
+                <Divider
+                  orientation="vertical"
+                  flexItem
+                  sx={{ borderRightWidth: 2, marginY: '6px', borderColor: extension.mutedColor }}
+                />
               </Box>
             }
           />
@@ -214,7 +223,7 @@ export function PhoneLookupScreen({ hasBackground }: { readonly hasBackground: b
       hasBackground={hasBackground}
     >
       {config.baseLogo ?? null}
-      <Box component="h1" sx={{ ...style.titleStyle, margin: 0 }}>
+      <Box component="h1" sx={{ ...titleStyle, margin: 0 }}>
         {texts.loyalty_auth_phoneLookupScreen_title}
       </Box>
       {config.showDescription ? (
