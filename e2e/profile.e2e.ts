@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { defaultSandboxConfig } from '../sandbox/src/config.ts';
-import { openAccountApp } from './auth-app.ts';
+import { callFailures, openAccountApp, planFault } from './auth-app.ts';
 import { lookAndScan } from './auth-axe.ts';
 import { sandboxUrl } from './ports.ts';
 import { sandboxControl } from './sandbox.ts';
@@ -8,6 +8,7 @@ import { type FreshMember, freshMember, tenantPath } from './start-session.ts';
 
 const profilePath = `${tenantPath}/accounts`;
 const updatePath = `${tenantPath}/accounts/update`;
+const changePasswordPath = `${tenantPath}/accounts/changepassword`;
 
 /** A member of this test alone, signed in through the screens, on the profile screen. */
 async function onProfile(page: Page, request: APIRequestContext, marker: string): Promise<FreshMember> {
@@ -74,35 +75,60 @@ test('a pull reloads the fresh profile, and a new avatar is sent, confirmed and 
   expect(update).toMatchObject({ body: { firstName: 'Nurul', avatarIcon: 3 } });
 });
 
-test.describe('a failed avatar update keeps the choice and offers what the failure allows', () => {
-  const cases = [
-    ['401', { status: 401, body: { errorCode: 'UNAUTHORIZED', errorMessage: 'Session expired' } }, 'Login'],
-    ['400 without message', { status: 400, body: {} }, 'Dismiss'],
-    ['dropped connection', { drop: true }, 'Dismiss'],
-  ] as const;
-  for (const [name, fault, positive] of cases) {
+// The answers of the avatar update and the password change are not read: a malformed 2xx answer completes them.
+const unreadAnswerFailures = callFailures.filter(([name]) => name !== 'malformed JSON');
+
+test.describe('a failed avatar update shows the message and keeps the choice', () => {
+  for (const [name, fault, message] of unreadAnswerFailures) {
     test(name, async ({ page, request }) => {
       const marker = crypto.randomUUID();
       await onProfile(page, request, marker);
       await page.getByRole('button', { name: 'Change Avatar' }).click();
       await page.getByRole('radio', { name: 'Avatar 6' }).click();
-      for (let attempt = 0; attempt < ('drop' in fault ? 3 : 1); attempt += 1) {
-        await sandboxControl(request).fail({
-          path: updatePath,
-          ...fault,
-          header: { name: 'x-test-marker', value: marker },
-        });
-      }
+      await planFault(request, updatePath, fault, marker);
       await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
       const dialog = page.getByRole('dialog');
-      await expect(dialog.getByRole('button', { name: positive })).toBeVisible({ timeout: 15_000 });
-      await lookAndScan(page, `change-avatar-failed-${name.replaceAll(' ', '-')}`);
+      await expect(dialog).toContainText(message, { timeout: 15_000 });
+      const signIn = name === '401';
+      await expect(dialog.getByRole('button')).toHaveText(signIn ? ['Dismiss', 'Login'] : ['Dismiss']);
+      if (signIn) await lookAndScan(page, 'change-avatar-failed-401');
       await dialog.getByRole('button', { name: 'Dismiss' }).click();
       await expect(page.getByRole('radio', { name: 'Avatar 6' })).toHaveAttribute('aria-checked', 'true');
-      if (positive === 'Login') {
-        await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
-        await expect(page.getByText('Avatar updated')).toBeVisible();
-      }
+    });
+  }
+});
+
+test('a failed profile load offers Retry, and Login for a refused token', async ({ page, request }) => {
+  const marker = crypto.randomUUID();
+  const member = await freshMember(request, 'Nurul');
+  await openAccountApp(page, marker);
+  await planFault(request, profilePath, { status: 500, body: '' }, marker);
+  await signInThroughScreens(page, member);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByText('Internal server error')).toBeVisible();
+  await lookAndScan(page, 'profile-failed');
+  await planFault(request, profilePath, { status: 401, body: {} }, marker);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Please sign in to continue')).toBeVisible();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('button', { name: 'Continue with Phone' })).toBeVisible();
+});
+
+test.describe('a failed password change shows the message in the bar and keeps the three fields', () => {
+  for (const [name, fault, message] of unreadAnswerFailures) {
+    test(name, async ({ page, request }) => {
+      const marker = crypto.randomUUID();
+      const member = await onProfile(page, request, marker);
+      await page.getByRole('button', { name: 'EDIT PASSWORD' }).click();
+      const fields = ['Old Password', 'New Password', 'Confirm New Password'].map((label) =>
+        page.getByLabel(label, { exact: true }),
+      );
+      const typed = [member.password, 'Fresh#abc123', 'Fresh#abc123'];
+      for (const [index, field] of fields.entries()) await field.fill(typed[index] ?? '');
+      await planFault(request, changePasswordPath, fault, marker);
+      await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
+      await expect(page.getByRole('alert')).toContainText(message, { timeout: 15_000 });
+      for (const [index, field] of fields.entries()) await expect(field).toHaveValue(typed[index] ?? '');
     });
   }
 });

@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { openAccountApp, typedNumber } from './auth-app.ts';
+import { callFailures, openAccountApp, planFault, typedNumber } from './auth-app.ts';
 import { lookAndScan } from './auth-axe.ts';
 import { sandboxControl } from './sandbox.ts';
 import { freshMember, tenantPath } from './start-session.ts';
 
 const validatePath = `${tenantPath}/accounts/validate`;
 const loginPath = `${tenantPath}/accounts/login`;
-const networkMessage = 'Network error. Make sure you have a stable connection and try again.';
 
 test('a guest signs in with phone and password and is back on the first page as a member', async ({
   page,
@@ -84,31 +83,13 @@ test('the guest button goes back, "Forgot password?" carries the number and an u
 });
 
 test.describe('a failed lookup shows the parser message with Dismiss and Retry and keeps the number', () => {
-  const cases = [
-    ['500', { status: 500, body: '' }, 'Internal server error'],
-    [
-      '400 with message',
-      { status: 400, body: { errorCode: 'X', errorMessage: 'Number is barred' } },
-      'Number is barred',
-    ],
-    ['malformed JSON', { status: 200, body: '{"registered": tr' }, 'Error occurred (Code: RPE)'],
-    ['time-out', { delayMs: 7000 }, 'Connection timeout, please try again later'],
-    ['dropped connection', { drop: true }, networkMessage],
-  ] as const;
-  for (const [name, fault, message] of cases) {
+  for (const [name, fault, message] of callFailures) {
     test(name, async ({ page, request }) => {
       const marker = crypto.randomUUID();
       await openAccountApp(page, marker);
       await page.getByRole('button', { name: 'Login' }).click();
       await page.getByRole('button', { name: 'Continue with Phone' }).click();
-      // Chromium tries a dropped request again: each try meets its own drop.
-      for (let attempt = 0; attempt < ('drop' in fault ? 3 : 1); attempt += 1) {
-        await sandboxControl(request).fail({
-          path: validatePath,
-          ...fault,
-          header: { name: 'x-test-marker', value: marker },
-        });
-      }
+      await planFault(request, validatePath, fault, marker);
       await page.getByLabel('Phone number').fill('0123456789');
       await page.getByRole('button', { name: 'Continue' }).click();
       const dialog = page.getByRole('dialog');
@@ -117,6 +98,29 @@ test.describe('a failed lookup shows the parser message with Dismiss and Retry a
       await dialog.getByRole('button', { name: 'Dismiss' }).click();
       await expect(page.getByLabel('Phone number')).toHaveValue('0123456789');
       await expect(page.getByRole('combobox', { name: 'Country' })).toHaveText('MY +(60)');
+    });
+  }
+});
+
+test.describe('a failed login shows the parser message with Dismiss and Retry and keeps the password', () => {
+  for (const [name, fault, message] of callFailures) {
+    test(name, async ({ page, request }) => {
+      const member = await freshMember(request);
+      const marker = crypto.randomUUID();
+      await openAccountApp(page, marker);
+      await page.getByRole('button', { name: 'Login' }).click();
+      await page.getByRole('button', { name: 'Continue with Phone' }).click();
+      await page.getByLabel('Phone number').fill(typedNumber(member.username));
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await planFault(request, loginPath, fault, marker);
+      const password = page.getByLabel('Password', { exact: true });
+      await password.fill(member.password);
+      await page.getByRole('button', { name: 'Login', exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toContainText(message, { timeout: 15_000 });
+      await dialog.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(password).toHaveValue(member.password);
+      await expect(page.getByRole('status')).toHaveCount(0);
     });
   }
 });

@@ -51,6 +51,8 @@ export function appThemeData(): LoyaltyThemeData {
     primaryColor: brandColors.primary,
     scaffoldBackgroundColor: brandColors.appSurface,
     elevatedButtonStyle: elevatedButtonStyle(textTheme),
+    // Amber text reads at 1.8:1 on the light surface: text buttons take the brand's navy (10:1) there.
+    textButtonStyle: { foregroundColor: brandColors.secondary },
     appBarTheme: {
       backgroundColor: colorScheme.surface,
       titleTextStyle: appBarTitleStyle(textTheme),

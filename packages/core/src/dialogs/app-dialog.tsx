@@ -28,14 +28,11 @@ const paddings = {
   untitled: { content: '24px 24px 12px', actions: '0 24px 12px' },
 } as const;
 
-/**
- * A button is shown only with both a label that is not empty and an action; pressing it only runs the action.
- * Its label takes the secondary colour: a primary as light as the app's amber does not read on the dialog's surface.
- */
+/** A button is shown only with both a label that is not empty and an action; pressing it only runs the action. */
 function actionButton(key: string, label: string | undefined, action: (() => void) | undefined) {
   if (!label || !action) return undefined;
   return (
-    <Button key={key} color="secondary" onClick={() => action()}>
+    <Button key={key} onClick={() => action()}>
       {label}
     </Button>
   );

@@ -82,6 +82,7 @@ export function createLoyaltyTheme(data: LoyaltyThemeData, extensions: LoyaltyTh
           // Labels are shown as written; the toolkit's default would capitalise them.
           root: { textTransform: 'none' },
           contained: data.elevatedButtonStyle === undefined ? {} : buttonStyleCss(data.elevatedButtonStyle),
+          text: data.textButtonStyle === undefined ? {} : buttonStyleCss(data.textButtonStyle),
         },
       },
       MuiAppBar: {

@@ -29,6 +29,8 @@ export interface LoyaltyThemeData {
   readonly scaffoldBackgroundColor?: Color;
   readonly canvasColor?: Color;
   readonly elevatedButtonStyle?: ButtonStyle;
+  /** The look of text buttons; the primary colour when absent. */
+  readonly textButtonStyle?: ButtonStyle;
   readonly appBarTheme: AppBarThemeData;
   readonly cardTheme: CardThemeData;
   readonly chipTheme: ChipThemeData;
