@@ -7,3 +7,4 @@ export * from './phone-lookup/phone-lookup-page.tsx';
 export * from './phone-lookup/phone-lookup-rules.ts';
 export * from './shared/new-auth-repository.ts';
 export * from './shared/request-dialogs.ts';
+export * from './shared/sign-in-prompt.tsx';

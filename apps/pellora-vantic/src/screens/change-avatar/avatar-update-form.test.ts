@@ -1,24 +1,13 @@
 import type { AuthHttpClient } from '@ambrel/auth';
-import { AuthApi, AuthRepository, Gender, MaritalStatus, Race, type UserProfile } from '@ambrel/auth';
+import { AuthApi, AuthRepository, MaritalStatus, type UserProfile } from '@ambrel/auth';
 import { describe, expect, it, vi } from 'vitest';
+import { sampleProfile } from '../profile/sample-profile.testing.ts';
 import { avatarUpdateForm, initialAvatarIndex } from './avatar-update-form.ts';
 
 const profile: UserProfile = {
-  clientId: 7,
+  ...sampleProfile,
   avatarIcon: 3,
-  firstName: 'Aisyah',
-  lastName: 'Rahman',
-  gender: Gender.female,
-  nric: '900307-14-5678',
-  email: 'aisyah@example.com',
-  street: '12 Jalan Ampang',
-  zipCode: '50450',
-  race: Race.malay,
   nationality: '',
-  contactNumber: '60123',
-  referralCode: 'REF',
-  currentPoint: 10,
-  dateOfBirth: new Date(1990, 2, 7),
   maritalStatus: MaritalStatus.single,
 };
 

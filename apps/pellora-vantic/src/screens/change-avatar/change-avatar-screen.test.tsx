@@ -1,8 +1,5 @@
 import {
-  Gender,
-  MaritalStatus,
   ProfileUpdateController,
-  Race,
   type UserProfile,
   UserProfileController,
   UserProfileRequested,
@@ -22,26 +19,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope } from '../../l10n/app-localizations-scope.tsx';
+import { sampleProfile } from '../profile/sample-profile.testing.ts';
 import { ChangeAvatarScreen } from './change-avatar-screen.tsx';
 
-const profile: UserProfile = {
-  clientId: 7,
-  avatarIcon: 2,
-  firstName: 'Aisyah',
-  lastName: '',
-  gender: Gender.female,
-  nric: '',
-  email: '',
-  street: '',
-  zipCode: '',
-  race: Race.malay,
-  nationality: '',
-  contactNumber: '',
-  referralCode: '',
-  currentPoint: 0,
-  dateOfBirth: undefined,
-  maritalStatus: MaritalStatus.single,
-};
+const profile = sampleProfile;
 
 async function avatarScreen() {
   let answer = profile;

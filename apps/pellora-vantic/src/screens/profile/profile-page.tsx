@@ -1,5 +1,6 @@
 import {
   authRoutes,
+  SignInPrompt,
   triggerUserProfileLoad,
   type UserProfile,
   UserProfileController,
@@ -96,24 +97,20 @@ function ProfileView({ profile, token }: { readonly profile: UserProfile; readon
             ))}
           </Box>
         </Card>
-        <Box sx={{ height: 12 }} />
-        <Button
-          variant="contained"
-          fullWidth
-          sx={{ height: 40 }}
-          onClick={() => void navigator.push(authRoutes.changePassword)}
-        >
-          {texts.profileScreen_editPasswordButton}
-        </Button>
-        <Box sx={{ height: 8 }} />
-        <Button
-          variant="contained"
-          fullWidth
-          sx={{ height: 40 }}
-          onClick={() => void navigator.push(authRoutes.editProfile)}
-        >
-          {texts.profileScreen_editProfileButton}
-        </Button>
+        {[
+          { label: texts.profileScreen_editPasswordButton, route: authRoutes.changePassword, gap: 12 },
+          { label: texts.profileScreen_editProfileButton, route: authRoutes.editProfile, gap: 8 },
+        ].map(({ label, route, gap }) => (
+          <Button
+            key={route}
+            variant="contained"
+            fullWidth
+            sx={{ height: 40, marginTop: `${gap}px` }}
+            onClick={() => void navigator.push(route)}
+          >
+            {label}
+          </Button>
+        ))}
       </Box>
     </PullToRefresh>
   );
@@ -160,8 +157,8 @@ export function ProfileLoadStates({
 /** "Profile": the signed-in member's avatar and values, and the ways to change them. Loads nothing on opening. */
 export function ProfilePage() {
   const texts = useLocalizations(AppLocalizations);
-  const common = useLocalizations(CommonLocalizations);
-  const navigator = useNavigator();
+  const _common = useLocalizations(CommonLocalizations);
+  const _navigator = useNavigator();
   const session = useControllerState(useController(SessionController));
   const body = () => {
     if (session instanceof SessionAuthenticated) {
@@ -174,17 +171,7 @@ export function ProfilePage() {
         />
       );
     }
-    if (session instanceof SessionUnauthenticated) {
-      return (
-        <Centred padding="12px 20px">
-          <MessageActionView
-            message={common.noUserSessionError}
-            primaryLabel={common.generalLogin}
-            onPrimary={() => void navigator.push(authRoutes.methodSelection)}
-          />
-        </Centred>
-      );
-    }
+    if (session instanceof SessionUnauthenticated) return <SignInPrompt />;
     return null;
   };
   return (

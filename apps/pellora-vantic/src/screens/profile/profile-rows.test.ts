@@ -4,25 +4,9 @@ import { describe, expect, it } from 'vitest';
 import type { AppLocalizations } from '../../l10n/app-localizations.ts';
 import { appMessagesEn } from '../../l10n/app-messages-en.ts';
 import { profileRows, profileValueText } from './profile-rows.ts';
+import { sampleProfile } from './sample-profile.testing.ts';
 
-const profile: UserProfile = {
-  clientId: 7,
-  avatarIcon: 2,
-  firstName: 'Aisyah',
-  lastName: 'Rahman',
-  gender: Gender.female,
-  nric: '',
-  email: 'aisyah@example.com',
-  street: '12 Jalan Ampang',
-  zipCode: '50450',
-  race: Race.malay,
-  nationality: 'Malaysian',
-  contactNumber: '60123',
-  referralCode: '',
-  currentPoint: 0,
-  dateOfBirth: new Date(1990, 2, 7),
-  maritalStatus: MaritalStatus.married,
-};
+const profile = sampleProfile;
 
 const texts = new Proxy({} as AppLocalizations, {
   get: (_target, key: string) => (appMessagesEn as Record<string, unknown>)[key],

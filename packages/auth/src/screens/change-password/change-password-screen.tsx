@@ -7,7 +7,6 @@ import {
   Form,
   FormTextField,
   MatchFieldRule,
-  MessageActionView,
   PatternRule,
   RequiredRule,
   SessionAuthenticated,
@@ -35,12 +34,12 @@ import {
   ChangePasswordSucceeded,
 } from '../../controllers/change-password-controller.ts';
 import { AuthLocalizations } from '../../l10n/auth-localizations.ts';
-import { authRoutes } from '../../routes/auth-route-names.ts';
 import { authPasswordRule } from '../auth-config.ts';
 import { AuthScreenLayout } from '../shared/auth-screen-layout.tsx';
 import { inputDecorationSx } from '../shared/input-decoration-sx.ts';
 import { PasswordVisibilityToggle } from '../shared/password-visibility-toggle.tsx';
 import { useRequestDialogs } from '../shared/request-dialogs.ts';
+import { SignInPrompt } from '../shared/sign-in-prompt.tsx';
 
 interface PasswordFieldProps {
   readonly id: string;
@@ -147,29 +146,33 @@ function ChangePasswordForm({
   return (
     <Form state={form}>
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', flex: 1 }}>
-        <PasswordField
-          id="current-password"
-          label={texts.loyalty_auth_changePasswordScreen_inputFieldLabel_currentPassword}
-          labelsAbove={labelsAbove}
-          controller={fields.current}
-          validator={validators.current}
-        />
-        <Box sx={{ height: 16, flexShrink: 0 }} />
-        <PasswordField
-          id="new-password"
-          label={texts.loyalty_auth_changePasswordScreen_inputFieldLabel_newPassword}
-          labelsAbove={labelsAbove}
-          controller={fields.newPassword}
-          validator={validators.newPassword}
-        />
-        <Box sx={{ height: 16, flexShrink: 0 }} />
-        <PasswordField
-          id="confirm-password"
-          label={texts.loyalty_auth_changePasswordScreen_inputFieldLabel_confirmPassword}
-          labelsAbove={labelsAbove}
-          controller={fields.confirmation}
-          validator={validators.confirmation}
-        />
+        {[
+          {
+            id: 'current-password',
+            label: texts.loyalty_auth_changePasswordScreen_inputFieldLabel_currentPassword,
+            controller: fields.current,
+            validator: validators.current,
+          },
+          {
+            id: 'new-password',
+            label: texts.loyalty_auth_changePasswordScreen_inputFieldLabel_newPassword,
+            controller: fields.newPassword,
+            validator: validators.newPassword,
+          },
+          {
+            id: 'confirm-password',
+            label: texts.loyalty_auth_changePasswordScreen_inputFieldLabel_confirmPassword,
+            controller: fields.confirmation,
+            validator: validators.confirmation,
+          },
+        ].map((field, index) => (
+          <Box
+            key={field.id}
+            sx={{ display: 'flex', flexDirection: 'column', marginTop: index === 0 ? 0 : '16px' }}
+          >
+            <PasswordField {...field} labelsAbove={labelsAbove} />
+          </Box>
+        ))}
         <Box sx={{ flex: 1, minHeight: 16 }} />
         <Button
           variant="contained"
@@ -187,26 +190,16 @@ function ChangePasswordForm({
 /** "Change Password" of the signed-in member; without a session it asks the member to sign in. */
 export function ChangePasswordScreen({ labelsAbove }: { readonly labelsAbove: boolean }) {
   const texts = useLocalizations(AuthLocalizations);
-  const common = useLocalizations(CommonLocalizations);
+  const _common = useLocalizations(CommonLocalizations);
   const extension = useThemeExtension(AuthExtension);
-  const navigator = useNavigator();
+  const _navigator = useNavigator();
   const session = useControllerState(useController(SessionController));
   const style = { ...extension.changePassword, padding: { left: 16, top: 16, right: 16, bottom: 16 } };
   const body = () => {
     if (session instanceof SessionAuthenticated) {
       return <ChangePasswordForm token={session.session.token ?? ''} labelsAbove={labelsAbove} />;
     }
-    if (session instanceof SessionUnauthenticated) {
-      return (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <MessageActionView
-            message={common.noUserSessionError}
-            primaryLabel={common.generalLogin}
-            onPrimary={() => void navigator.push(authRoutes.methodSelection)}
-          />
-        </Box>
-      );
-    }
+    if (session instanceof SessionUnauthenticated) return <SignInPrompt />;
     return null;
   };
   return (
