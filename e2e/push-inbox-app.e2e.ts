@@ -1,35 +1,11 @@
-import type { APIRequestContext, Page, Worker } from '@playwright/test';
-import { defaultSandboxConfig } from '../sandbox/src/config.ts';
+import type { Page, Worker } from '@playwright/test';
 import { pushDelivery, shownNotifications } from './app-push.ts';
 import { expect, test } from './policy.ts';
-import { appUrl, sandboxUrl } from './ports.ts';
-import { storeSession, type TokenRecord, tenantPath } from './start-session.ts';
+import { appUrl } from './ports.ts';
+import { freshMember, storeSession } from './start-session.ts';
 
 const shownUids = async (page: Page) =>
   (await shownNotifications(page)).map((notification) => JSON.parse(notification.payload)._uid).sort();
-
-/**
- * A member of this test alone: the seeded ones belong to other tests, whose sign-ins and sign-outs would change
- * the session this test relies on.
- */
-async function freshMember(request: APIRequestContext): Promise<TokenRecord> {
-  const qorvane = {
-    username: `6018${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`,
-    password: `Inbox#${crypto.randomUUID()}`,
-  };
-  const headers = { appid: defaultSandboxConfig.apiKey };
-  const registered = await request.post(`${sandboxUrl}${tenantPath}/accounts`, {
-    headers,
-    data: { authProvider: 'QORVANE', qorvane, profile: { firstName: 'Aina' }, facebook: null },
-  });
-  if (!registered.ok()) throw new Error(`Registration failed: ${registered.status()}`);
-  const signedIn = await request.post(`${sandboxUrl}${tenantPath}/accounts/login`, {
-    headers,
-    data: { authProvider: 'QORVANE', qorvane },
-  });
-  if (!signedIn.ok()) throw new Error(`Sign-in failed: ${signedIn.status()}`);
-  return (await signedIn.json()) as TokenRecord;
-}
 
 /**
  * Which of the uids the inbox database holds, and how many records it has. Records are stored as bytes in which a
@@ -94,7 +70,7 @@ test('a background push for the signed-in member is shown and stored once, and i
   request,
 }) => {
   await context.grantPermissions(['notifications'], { origin: appUrl });
-  const member = await freshMember(request);
+  const { record: member } = await freshMember(request);
   await storeSession(page, member);
   const serviceWorker = context.waitForEvent('serviceworker');
   await page.goto('/');

@@ -36,6 +36,36 @@ export async function signIn(request: APIRequestContext, uid: MemberId): Promise
   return (await response.json()) as TokenRecord;
 }
 
+export interface FreshMember {
+  readonly username: string;
+  readonly password: string;
+  /** The answer of the member's first sign-in. */
+  readonly record: TokenRecord;
+}
+
+/**
+ * A member of one test alone, registered and signed in through the back end: the seeded members belong to other
+ * tests, whose sign-ins, sign-outs and changes would change what this test relies on.
+ */
+export async function freshMember(request: APIRequestContext, firstName = 'Aina'): Promise<FreshMember> {
+  const qorvane = {
+    username: `6018${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`,
+    password: `Fresh#${crypto.randomUUID().slice(0, 8)}1`,
+  };
+  const headers = { appid: apiKey };
+  const registered = await request.post(`${sandboxUrl}${tenantPath}/accounts`, {
+    headers,
+    data: { authProvider: 'QORVANE', qorvane, profile: { firstName }, facebook: null },
+  });
+  if (!registered.ok()) throw new Error(`Registration failed: ${registered.status()}`);
+  const signedIn = await request.post(`${sandboxUrl}${tenantPath}/accounts/login`, {
+    headers,
+    data: { authProvider: 'QORVANE', qorvane },
+  });
+  if (!signedIn.ok()) throw new Error(`Sign-in failed: ${signedIn.status()}`);
+  return { ...qorvane, record: (await signedIn.json()) as TokenRecord };
+}
+
 /** Makes the member's token expire `minutes` from now. */
 export async function expireTokenIn(
   request: APIRequestContext,

@@ -11,6 +11,8 @@ export {
   IndexedDbCrashSink,
 } from './crash/indexeddb-crash-sink.ts';
 export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-crash-sink.ts';
+export * from './haptics/index.ts';
+export { precacheImage } from './images/precache-image.ts';
 export * from './location/index.ts';
 export * from './messaging/index.ts';
 export * from './notifications/index.ts';

@@ -6,6 +6,7 @@ import {
   SessionRestoreRequested,
   UserSessionStorage,
 } from '@ambrel/core';
+import { MessageRemoteDataSource, MessageRepository } from '@ambrel/message';
 import { InboxRepository } from '@ambrel/notification';
 import { IndexedDbSecureStore } from '@ambrel/platform';
 import { PushRegistry } from '@ambrel/push';
@@ -17,6 +18,7 @@ export interface RootServices {
   readonly authRepository: AuthRepository;
   readonly sessionController: SessionController;
   readonly inboxRepository: InboxRepository;
+  readonly messageRepository: MessageRepository;
   readonly launchDeepLink: LaunchDeepLink;
   readonly lateServices: LateServices;
 }
@@ -39,6 +41,9 @@ export function createRootServices(initialDeepLink: string | undefined): RootSer
     authRepository,
     sessionController,
     inboxRepository: new InboxRepository(),
+    messageRepository: new MessageRepository(
+      new MessageRemoteDataSource(LoyaltyApiClients.loyaltyClient, 'publicMessages'),
+    ),
     launchDeepLink: new LaunchDeepLink(initialDeepLink),
     lateServices: new LateServices(),
   };

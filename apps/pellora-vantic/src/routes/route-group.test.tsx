@@ -11,6 +11,7 @@ class Ticket {
 }
 
 describe('route groups', () => {
+  // Loads every chunk with all its screens: on a loaded machine that takes longer than one test's default.
   it('routes each page of a chunk to its group, and finds the page of each grouped route in its chunk', async () => {
     const grouped = routeTable.filter((entry) => entry.group !== undefined);
     const groups = new Set(grouped.map((entry) => entry.group));

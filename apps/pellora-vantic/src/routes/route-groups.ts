@@ -8,3 +8,5 @@ export const browserRoutes = lazyRouteGroup(() => import('./groups/browser-route
 export const notificationRoutes = lazyRouteGroup(() => import('./groups/notification-routes.tsx'));
 /** The store listing, with the store repository's factory. */
 export const storeRoutes = lazyRouteGroup(() => import('./groups/store-routes.tsx'));
+/** Sign-in, the member's profile and the password change. */
+export const accountRoutes = lazyRouteGroup(() => import('./groups/account-routes.tsx'));

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import type { RouteGroup, RoutePage, RouteRequest } from './route-group.tsx';
-import { browserRoutes, notificationRoutes, startRoutes, storeRoutes } from './route-groups.ts';
+import {
+  accountRoutes,
+  browserRoutes,
+  notificationRoutes,
+  startRoutes,
+  storeRoutes,
+} from './route-groups.ts';
 import { UnknownRoutePage } from './unknown-route-page.tsx';
 
 export interface RouteEntry {
@@ -34,7 +40,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('/cards'),
   route('/scanClientId'),
   route('/others'),
-  route('/profile'),
+  route('/profile', accountRoutes),
   route('/cardBinding'),
   route('/cardsManagement'),
   route('/tinsManagement'),
@@ -42,13 +48,13 @@ export const routeTable: readonly RouteEntry[] = [
   route('/tinProfileForm'),
   route('/paymentConfirmation'),
   route('/paymentResult'),
-  route('/changeAvatar'),
+  route('/changeAvatar', accountRoutes),
   route('/transactionHistory'),
   route('/referral'),
   route('/newsViewAll'),
   route('/commonBarcodeScanner'),
-  authRoute('/authMethodSelection'),
-  authRoute('/routeAuthPhoneLookup'),
+  authRoute('/authMethodSelection', accountRoutes),
+  authRoute('/routeAuthPhoneLookup', accountRoutes),
   authRoute('/AuthAutomatedClientBindingLookup'),
   authRoute('/existingQorvaneClientEmailLookup'),
   authRoute('/existingQorvaneClientNotFound'),
@@ -57,8 +63,8 @@ export const routeTable: readonly RouteEntry[] = [
   authRoute('/authResetPassword'),
   authRoute('/authResetPasswordChallenge'),
   authRoute('/authRegistration'),
-  authRoute('/authLogin'),
-  route('/authChangePassword'),
+  authRoute('/authLogin', accountRoutes),
+  route('/authChangePassword', accountRoutes),
   route('/authEditProfile'),
   route('/routeBrowserWebView', browserRoutes),
   route('/messageContent'),

@@ -23,7 +23,7 @@ const authTheme = builder.buildAuthPageTheme();
 describe('colour schemes', () => {
   it.each([
     ['primary', '#FEB32B', '#FEB32B'],
-    ['onPrimary', '#FFFFFF', '#FFFFFF'],
+    ['onPrimary', '#1C1B1F', '#1C1B1F'],
     ['secondary', '#083B8D', '#083B8D'],
     ['onSecondary', '#FFFFFF', '#FFFFFF'],
     ['tertiary', '#377FF7', '#377FF7'],
@@ -31,7 +31,7 @@ describe('colour schemes', () => {
     ['surface', '#FDFDFD', '#2D348D'],
     ['background', '#FDFDFD', '#2D348D'],
     ['onSurface', '#1C1B1F', '#FFFFFF'],
-    ['error', '#B3261E', '#FF5252'],
+    ['error', '#B3261E', '#FF8A80'],
     ['outline', '#79747E', '#938F99'],
   ] as const)('%s is %s in the app theme and %s on auth pages', (role, app, auth) => {
     expect(colorSchemeOf(appTheme)[role]).toBe(app);
@@ -194,7 +194,7 @@ describe('module extensions', () => {
       fillColor: '#FFFFFF',
       borderRadius: 25,
       borderSide: { color: '#FEB32B', width: 1 },
-      errorStyle: { color: '#FF5252' },
+      errorStyle: { color: '#FF8A80' },
     });
     expect(auth.phoneChallenge.inputDecoration).toEqual(defaults.phoneChallenge.inputDecoration);
     expect(auth.phoneChallenge.titleStyle).toMatchObject({ fontSize: 16, color: '#000000' });

@@ -14,7 +14,7 @@ import { brandColors } from './brand-colors.ts';
 
 const brandRoles = {
   primary: brandColors.primary,
-  onPrimary: brandColors.onPrimary,
+  onPrimary: brandColors.onAmber,
   secondary: brandColors.secondary,
   onSecondary: brandColors.onSecondary,
   tertiary: brandColors.tertiary,
@@ -75,7 +75,7 @@ export function authPageThemeData(): LoyaltyThemeData {
     surface: brandColors.authSurface,
     onSurface: white,
     background: brandColors.authSurface,
-    error: brandColors.redAccent,
+    error: brandColors.redAccentOnAuthBlue,
   };
   return {
     colorScheme,

@@ -29,7 +29,7 @@ export function authPageAuthExtension(defaults: AuthExtension, theme: LoyaltyThe
     fillColor: white,
     labelStyle: { ...text.bodyMedium, color: black },
     hintStyle: { ...text.bodyLarge, color: black },
-    errorStyle: { ...text.bodyMedium, color: brandColors.redAccent },
+    errorStyle: { ...text.bodyMedium, color: brandColors.redAccentOnAuthBlue },
   };
   const restyled = (group: ScreenGroup): AuthScreenStyle => ({
     ...defaults[group],

@@ -16,6 +16,13 @@ export const brandColors = {
   /** Surface and background of the sign-in and registration pages. */
   authSurface: argb(0xff2d348d),
   redAccent: argb(0xffff5252),
+  /**
+   * Labels on the amber buttons: white on amber reads at 1.8:1, so the labels take the app's on-surface colour
+   * (11:1); the amber fill stays.
+   */
+  onAmber: argb(0xff1c1b1f),
+  /** Validation messages on the auth blue: the red accent reads at 3.3:1 there, its lighter tone at 4.6:1. */
+  redAccentOnAuthBlue: argb(0xffff8a80),
   /** The app bar gradient, from its bottom edge to its top edge. */
   appBarGradientBottom: argb(0xff1c407c),
   appBarGradientTop: argb(0xff377ff7),

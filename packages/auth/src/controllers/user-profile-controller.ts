@@ -98,3 +98,13 @@ export class UserProfileController extends Controller<UserProfileEvent, UserProf
     return elapsedMinutes <= this.cacheMinutes ? this.cached.profile : undefined;
   }
 }
+
+/** Asks for the member's profile; a forced load drops the cached one first, so the back end is asked again. */
+export function triggerUserProfileLoad(
+  controller: UserProfileController,
+  token: string,
+  forced: boolean,
+): void {
+  if (forced) controller.add(new UserProfileReset());
+  controller.add(new UserProfileRequested(token));
+}

@@ -55,7 +55,11 @@ export function AppDialogContent({
   ].filter((button) => button !== undefined);
   return (
     <>
-      {title ? <DialogTitle sx={{ padding: titlePadding }}>{title}</DialogTitle> : null}
+      {title ? (
+        <DialogTitle id={labelId} sx={{ padding: titlePadding }}>
+          {title}
+        </DialogTitle>
+      ) : null}
       {/* Doubled class: the toolkit zeroes the top padding of content that follows a title. */}
       <DialogContent sx={{ '&&': { padding: layout.content } }}>
         <DialogContentText id={title ? undefined : labelId} sx={{ whiteSpace: 'pre-line' }}>

@@ -6,7 +6,7 @@ import type { Navigator } from '../navigation/navigator.ts';
 import type { BackGuard, OverlayHandle } from '../navigation/route.ts';
 import { progressThickness } from '../views/progress-thickness.ts';
 import { loadingText } from './dialog-texts.ts';
-import { showDialog } from './modal-overlay.tsx';
+import { showDialog, useDialogLabelId } from './modal-overlay.tsx';
 
 /** The loading dialog's back guard: every back attempt is refused. */
 export const refuseBackNavigation: BackGuard = () => false;
@@ -15,13 +15,14 @@ const indicatorSize = 24;
 const indicatorThickness = progressThickness(3, indicatorSize);
 
 function LoadingDialogContent({ text }: { text: string }) {
+  const labelId = useDialogLabelId();
   return (
     <DialogContent>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', width: '100%' }}>
         <Box sx={{ width: indicatorSize, height: indicatorSize, flexShrink: 0 }}>
           <CircularProgress size={indicatorSize} thickness={indicatorThickness} />
         </Box>
-        <DialogContentText component="span" sx={{ paddingLeft: '16px' }}>
+        <DialogContentText id={labelId} component="span" sx={{ paddingLeft: '16px' }}>
           {text}
         </DialogContentText>
       </Box>
