@@ -1,4 +1,4 @@
-import { LoyaltyApiClients, LoyaltyErrorParser } from '@ambrel/core';
+import { guarded, LoyaltyApiClients } from '@ambrel/core';
 import { readRecordList } from '@ambrel/core/wire';
 import {
   type ActiveEvent,
@@ -23,27 +23,19 @@ export class ProjectSettingRemoteDataSource {
   }
 }
 
-async function parsedFailures<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    throw LoyaltyErrorParser.parse(error);
-  }
-}
-
 /** The web events and the referral campaign; every failure is the parser's `LoyaltyException`. */
 export class ProjectSettingRepository {
   constructor(private readonly dataSource: ProjectSettingRemoteDataSource) {}
 
   getActiveEvents(): Promise<ActiveEvent[]> {
-    return parsedFailures(async () => {
+    return guarded(async () => {
       const { data } = await this.dataSource.fetchStandardEventWebInfo();
       return readRecordList(data, ActiveEventsDto).map(activeEventFromDto);
     });
   }
 
   getReferralCampaign(): Promise<ReferralCampaign> {
-    return parsedFailures(async () => {
+    return guarded(async () => {
       const { data } = await this.dataSource.fetchReferralCampaign();
       return referralCampaignFromDto(ReferralCampaignDto.fromJson(data));
     });

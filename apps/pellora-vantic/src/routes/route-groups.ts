@@ -2,6 +2,8 @@ import { lazyRouteGroup } from './route-group.tsx';
 
 /** The start screen. */
 export const startRoutes = lazyRouteGroup(() => import('./groups/start-routes.tsx'));
+/** Home with the news pages. */
+export const homeRoutes = lazyRouteGroup(() => import('./groups/home-routes.tsx'));
 /** The in-app browser. */
 export const browserRoutes = lazyRouteGroup(() => import('./groups/browser-routes.tsx'));
 /** The notification inbox. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteGroup, RoutePage, RouteRequest } from './route-group.tsx';
-import { browserRoutes, notificationRoutes, startRoutes } from './route-groups.ts';
+import { browserRoutes, homeRoutes, notificationRoutes, startRoutes } from './route-groups.ts';
 import { UnknownRoutePage } from './unknown-route-page.tsx';
 
 export interface RouteEntry {
@@ -29,7 +29,7 @@ const authRoute = entries(true);
 /** Every named route, in matching order; names match exactly, letter case included. */
 export const routeTable: readonly RouteEntry[] = [
   route('/', startRoutes),
-  route('/home'),
+  route('/home', homeRoutes),
   route('/rewards'),
   route('/cards'),
   route('/scanClientId'),
@@ -45,7 +45,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('/changeAvatar'),
   route('/transactionHistory'),
   route('/referral'),
-  route('/newsViewAll'),
+  route('/newsViewAll', homeRoutes),
   route('/commonBarcodeScanner'),
   authRoute('/authMethodSelection'),
   authRoute('/routeAuthPhoneLookup'),
@@ -61,7 +61,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('/authChangePassword'),
   route('/authEditProfile'),
   route('/routeBrowserWebView', browserRoutes),
-  route('/messageContent'),
+  route('/messageContent', homeRoutes),
   route('/notificationListing', notificationRoutes),
   route('/notificationDetail', notificationRoutes),
   route('/catalogueContent'),

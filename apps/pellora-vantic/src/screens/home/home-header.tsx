@@ -1,5 +1,18 @@
-import { LoyaltyErrorType, RetryButton, useController, useControllerState, useLocalizations, useNavigator, useProviderScope } from '@ambrel/core';
-import { triggerUserProfileLoad, UserProfileController, UserProfileFailed, UserProfileLoaded } from '@ambrel/auth';
+import {
+  triggerUserProfileLoad,
+  UserProfileController,
+  UserProfileFailed,
+  UserProfileLoaded,
+} from '@ambrel/auth';
+import {
+  LoyaltyErrorType,
+  RetryButton,
+  useController,
+  useControllerState,
+  useLocalizations,
+  useNavigator,
+  useProviderScope,
+} from '@ambrel/core';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,7 +22,7 @@ import { assetImage } from '../../config/asset-image.ts';
 import { AppLocalizations } from '../../l10n/app-localizations.ts';
 import { HomeBell } from './home-bell.tsx';
 import { HomeCardArea, HomeCardBlock } from './home-member-cards.tsx';
-import { homeBandColor, HomeShortcuts } from './home-shortcuts.tsx';
+import { HomeShortcuts, homeBandColor } from './home-shortcuts.tsx';
 
 const onBand = '#FFFFFF';
 
@@ -18,23 +31,40 @@ export function Spinner({ size = 24 }: { readonly size?: number }) {
 }
 
 /** A Retry that sends an expired session to sign-in and otherwise reloads its part. */
-export function HeaderRetry({ errorType, onRetry }: { readonly errorType: LoyaltyErrorType; readonly onRetry: () => void }) {
+export function HeaderRetry({
+  errorType,
+  onRetry,
+}: {
+  readonly errorType: LoyaltyErrorType;
+  readonly onRetry: () => void;
+}) {
   const navigator = useNavigator();
   return (
     <RetryButton
       iconColor={onBand}
-      onRetry={() => (errorType === LoyaltyErrorType.authException ? void navigator.push('/authMethodSelection') : onRetry())}
+      onRetry={() =>
+        errorType === LoyaltyErrorType.authException ? void navigator.push('/authMethodSelection') : onRetry()
+      }
     />
   );
 }
 
 function Pill({ children }: { readonly children: ReactNode }) {
   return (
-    <Box sx={{ display: 'inline-block', px: '12px', py: '2px', borderRadius: '16px', bgcolor: 'rgba(255, 255, 255, 0.2)' }}>
+    <Box
+      sx={{
+        display: 'inline-block',
+        px: '12px',
+        py: '2px',
+        borderRadius: '16px',
+        bgcolor: 'rgba(255, 255, 255, 0.2)',
+      }}
+    >
       <Typography variant="labelMedium">{children}</Typography>
     </Box>
   );
 }
+
 export { Pill as HomePill };
 
 function GuestBlock() {
@@ -76,7 +106,12 @@ function MemberGreeting({ token }: { readonly token: string }) {
       </>
     );
   } else if (state instanceof UserProfileFailed) {
-    content = <HeaderRetry errorType={state.exception.errorType} onRetry={() => triggerUserProfileLoad(scope, token)} />;
+    content = (
+      <HeaderRetry
+        errorType={state.exception.errorType}
+        onRetry={() => triggerUserProfileLoad(scope, token)}
+      />
+    );
   }
   return <Box sx={{ minHeight: 52 }}>{content}</Box>;
 }
@@ -89,7 +124,9 @@ export function HomeHeader({ userToken }: { readonly userToken: string | undefin
   const member = userToken !== undefined && userToken.trim() !== '';
   return (
     <Box component="header" sx={{ color: onBand }}>
-      <Box sx={{ bgcolor: homeBandColor, minHeight: 180, pl: '24px', pt: '48px', transition: 'height 800ms' }}>
+      <Box
+        sx={{ bgcolor: homeBandColor, minHeight: 180, pl: '24px', pt: '48px', transition: 'height 800ms' }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', pr: '24px' }}>
           <img src={assetImage('ic_pellorahomelogo.png')} alt="Pellora" style={{ height: 40 }} />
           <HomeBell />
