@@ -25,6 +25,8 @@ import { HomeCardArea, HomeCardBlock } from './home-member-cards.tsx';
 import { HomeShortcuts, homeBandColor } from './home-shortcuts.tsx';
 
 const onBand = '#FFFFFF';
+/** The text theme's colours are for the page; on the band text is white. */
+export const onBandText = { color: onBand } as const;
 
 export function Spinner({ size = 24 }: { readonly size?: number }) {
   return <CircularProgress size={size} sx={{ color: onBand }} aria-label="Loading" />;
@@ -60,7 +62,9 @@ function Pill({ children }: { readonly children: ReactNode }) {
         bgcolor: 'rgba(255, 255, 255, 0.2)',
       }}
     >
-      <Typography variant="labelMedium">{children}</Typography>
+      <Typography style={onBandText} variant="labelMedium">
+        {children}
+      </Typography>
     </Box>
   );
 }
@@ -72,7 +76,7 @@ function GuestBlock() {
   const texts = useLocalizations(AppLocalizations);
   return (
     <Box>
-      <Typography variant="titleMedium" component="p">
+      <Typography style={onBandText} variant="titleMedium" component="p">
         {texts.homeScreen_loggedInContent_welcomingText}
       </Typography>
       <Box sx={{ mt: '8px' }}>
@@ -97,10 +101,10 @@ function MemberGreeting({ token }: { readonly token: string }) {
   if (state instanceof UserProfileLoaded) {
     content = (
       <>
-        <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700 }}>
+        <Typography style={onBandText} variant="titleMedium" component="p" sx={{ fontWeight: 700 }}>
           {`Hello, ${state.profile.firstName}`}
         </Typography>
-        <Typography variant="bodyMedium" component="p">
+        <Typography style={onBandText} variant="bodyMedium" component="p">
           {texts.homeScreen_loggedInContent_welcomingText}
         </Typography>
       </>
@@ -123,7 +127,7 @@ function MemberGreeting({ token }: { readonly token: string }) {
 export function HomeHeader({ userToken }: { readonly userToken: string | undefined }) {
   const member = userToken !== undefined && userToken.trim() !== '';
   return (
-    <Box component="header" sx={{ color: onBand }}>
+    <Box component="header">
       <Box
         sx={{ bgcolor: homeBandColor, minHeight: 180, pl: '24px', pt: '48px', transition: 'height 800ms' }}
       >

@@ -26,7 +26,7 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { assetImage } from '../../config/asset-image.ts';
 import { AppLocalizations } from '../../l10n/app-localizations.ts';
-import { HeaderRetry, HomePill, Spinner } from './home-header.tsx';
+import { HeaderRetry, HomePill, onBandText, Spinner } from './home-header.tsx';
 
 const homeExpiryDatePattern = 'dd MMM yyyy';
 
@@ -35,7 +35,7 @@ function CurrentPoints() {
   return (
     <Box sx={{ minHeight: 40 }}>
       {state instanceof UserProfileLoaded ? (
-        <Typography variant="headlineSmall" component="p" sx={{ fontWeight: 700 }}>
+        <Typography style={onBandText} variant="headlineSmall" component="p" sx={{ fontWeight: 700 }}>
           {`${formatWithoutTrailingZeros(state.profile.currentPoint)} Pts`}
         </Typography>
       ) : (
@@ -62,7 +62,7 @@ function ExpiryLine({ token }: { readonly token: string }) {
   const first = state.summary.expiringPoints[0];
   if (first?.expiryDate === undefined) return null;
   return (
-    <Typography variant="bodySmall" component="p" sx={{ minHeight: 20 }}>
+    <Typography style={onBandText} variant="bodySmall" component="p" sx={{ minHeight: 20 }}>
       {texts.homeScreen_loggedInContent_pointExpiryDate(
         formatWithoutTrailingZeros(first.totalPoint),
         format(first.expiryDate, homeExpiryDatePattern),

@@ -119,6 +119,7 @@ function HomeNewsSectionBody(props: HomeNewsSectionProps) {
         <Button
           variant="text"
           size="small"
+          color="secondary"
           sx={{ minHeight: 32, px: '12px' }}
           onClick={() => void navigator.push('/newsViewAll', viewAllConfigOf(props))}
         >
