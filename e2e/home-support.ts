@@ -34,9 +34,18 @@ export async function openHome(page: Page): Promise<void> {
 }
 
 /** The requests the sandbox received for a path since the test began, by what each asked. */
-export async function requestsTo(request: APIRequestContext, path: string, headerName?: string, headerValue?: string) {
+export async function requestsTo(
+  request: APIRequestContext,
+  path: string,
+  headerName?: string,
+  headerValue?: string,
+) {
   const response = await request.get(`${sandboxUrl}/__sandbox/requests`, { params: { path } });
-  const all = (await response.json()) as { headers: Record<string, string>; body: unknown; query: Record<string, string> }[];
+  const all = (await response.json()) as {
+    headers: Record<string, string>;
+    body: unknown;
+    query: Record<string, string>;
+  }[];
   return headerName === undefined ? all : all.filter((entry) => entry.headers[headerName] === headerValue);
 }
 
@@ -53,8 +62,12 @@ export async function planFor(
 /** Nothing serious or critical in the page as it stands. */
 export async function expectAccessible(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-  expect(grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`)).toEqual([]);
+  const grave = violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  expect(
+    grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`),
+  ).toEqual([]);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, goldCard, openHome, requestsTo, screenshot, signInMadeMember } from './home-support.ts';
+import {
+  expectAccessible,
+  goldCard,
+  openHome,
+  requestsTo,
+  screenshot,
+  signInMadeMember,
+} from './home-support.ts';
 import { tenantPath } from './start-session.ts';
 
 test('a guest sees the invitation, the highlights and the tag strips, and the member shortcuts lead to sign-in', async ({
@@ -24,7 +31,10 @@ test('a guest sees the invitation, the highlights and the tag strips, and the me
   }
 });
 
-test('a member with a card sees the greeting, the card, the points and their expiry', async ({ page, request }) => {
+test('a member with a card sees the greeting, the card, the points and their expiry', async ({
+  page,
+  request,
+}) => {
   await signInMadeMember(page, request, {
     cards: [goldCard],
     expiringPoints: [{ expiryDate: '2027-01-31T00:00:00.000Z', totalPoint: 120 }],

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import type { RouteGroup, RoutePage, RouteRequest } from './route-group.tsx';
-import { browserRoutes, homeRoutes, notificationRoutes, startRoutes } from './route-groups.ts';
+import {
+  barcodeRoutes,
+  browserRoutes,
+  homeRoutes,
+  notificationRoutes,
+  scannerRoutes,
+  startRoutes,
+} from './route-groups.ts';
 import { UnknownRoutePage } from './unknown-route-page.tsx';
 
 export interface RouteEntry {
@@ -32,7 +39,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('/home', homeRoutes),
   route('/rewards'),
   route('/cards'),
-  route('/scanClientId'),
+  route('/scanClientId', barcodeRoutes),
   route('/others'),
   route('/profile'),
   route('/cardBinding'),
@@ -46,7 +53,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('/transactionHistory'),
   route('/referral'),
   route('/newsViewAll', homeRoutes),
-  route('/commonBarcodeScanner'),
+  route('/commonBarcodeScanner', scannerRoutes),
   authRoute('/authMethodSelection'),
   authRoute('/routeAuthPhoneLookup'),
   authRoute('/AuthAutomatedClientBindingLookup'),
