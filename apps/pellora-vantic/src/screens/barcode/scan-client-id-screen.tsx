@@ -32,6 +32,9 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { AppLocalizations } from '../../l10n/app-localizations.ts';
 import { showEnlargedBarcode } from './enlarged-barcode-dialog.tsx';
 
+/** The theme's white label on its yellow button is short of 4.5:1; the label takes the page's dark text. */
+const readableOnPrimary = { color: '#1B1B1F', textShadow: 'none' } as const;
+
 function Centred({ children }: { readonly children: ReactNode }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
@@ -151,7 +154,12 @@ function MemberBody({
         <Box sx={{ flex: 1 }} />
         <BarcodeCard clientId={state.profile.clientId} brightness={brightness} />
         <Box sx={{ flex: 1 }} />
-        <Button variant="contained" fullWidth sx={{ height: 50, my: '16px' }} onClick={() => navigator.pop()}>
+        <Button
+          variant="contained"
+          fullWidth
+          sx={{ height: 50, my: '16px', ...readableOnPrimary }}
+          onClick={() => navigator.pop()}
+        >
           {generalDismiss}
         </Button>
       </Box>
