@@ -4,6 +4,8 @@ import { lazyRouteGroup } from './route-group.tsx';
 export const startRoutes = lazyRouteGroup(() => import('./groups/start-routes.tsx'));
 /** Home with the news pages. */
 export const homeRoutes = lazyRouteGroup(() => import('./groups/home-routes.tsx'));
+/** The others menu with the referral screen. */
+export const othersRoutes = lazyRouteGroup(() => import('./groups/others-routes.tsx'));
 /** The member barcode, with the QR and CODE 128 drawing. */
 export const barcodeRoutes = lazyRouteGroup(() => import('./groups/barcode-routes.tsx'));
 /** The barcode scanner, with the barcode reader's wasm. */
