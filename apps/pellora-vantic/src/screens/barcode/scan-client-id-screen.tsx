@@ -30,10 +30,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppLocalizations } from '../../l10n/app-localizations.ts';
+import { readableOnPrimary } from '../../theme/readable-on-primary.ts';
 import { showEnlargedBarcode } from './enlarged-barcode-dialog.tsx';
-
-/** The theme's white label on its yellow button is short of 4.5:1; the label takes the page's dark text. */
-const readableOnPrimary = { color: '#1B1B1F', textShadow: 'none' } as const;
 
 function Centred({ children }: { readonly children: ReactNode }) {
   return (

@@ -30,6 +30,7 @@ import { AppLocalizations } from '../../l10n/app-localizations.ts';
 import { appDeviceServices } from '../../platform/device-services.ts';
 import type { ReferralCampaign } from '../../project-setting/project-setting-models.ts';
 import { createProjectSettingRepository } from '../../project-setting/project-setting-repository.ts';
+import { readableOnPrimary } from '../../theme/readable-on-primary.ts';
 import {
   ReferralCampaignController,
   ReferralCampaignFailed,
@@ -103,9 +104,8 @@ function ReferralCodeArea({ campaign }: { readonly campaign: ReferralCampaign })
       </Box>
       <Button
         variant="contained"
-        color="secondary"
         onClick={shareCode}
-        sx={{ flex: 1, borderRadius: '0 32px 32px 0' }}
+        sx={{ flex: 1, borderRadius: '0 32px 32px 0', ...readableOnPrimary }}
       >
         {texts.referralScreen_referralCode_label_shareCodeAction}
       </Button>
@@ -151,9 +151,8 @@ function ReferralContent({ campaign }: { readonly campaign: ReferralCampaign }) 
       <Box sx={{ px: '24px', pt: '32px', pb: '12px' }}>
         <Button
           variant="contained"
-          color="secondary"
           fullWidth
-          sx={{ height: 50 }}
+          sx={{ height: 50, ...readableOnPrimary }}
           onClick={() => navigator.pop()}
         >
           {texts.referralScreen_referralCode_label_doneAction}
