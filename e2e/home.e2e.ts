@@ -49,3 +49,33 @@ test('a member with a card sees the greeting, the card, the points and their exp
   await expectAccessible(page);
   expect(await requestsTo(request, `${tenantPath}/publicMessages/tag`)).not.toHaveLength(0);
 });
+
+test('the entry page loads none of the heavy libraries, and the worker precaches every route chunk', async ({
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const entryScripts = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map(
+    (match) => match[1] ?? '',
+  );
+  expect(entryScripts.length).toBeGreaterThan(0);
+  for (const script of entryScripts) {
+    const code = await (await request.get(script)).text();
+    // Markers of DOMPurify, embla's autoplay, JsBarcode, qrcode and the barcode reader.
+    for (const marker of ['TRUSTED_TYPES_POLICY', 'stopOnInteraction', 'CODE128', 'toSJIS', 'zxing_reader']) {
+      expect(code, `${script} holds ${marker}`).not.toContain(marker);
+    }
+  }
+  const worker = await (await request.get('/sw.js')).text();
+  for (const chunk of [
+    'start-routes',
+    'home-routes',
+    'others-routes',
+    'barcode-routes',
+    'scanner-routes',
+    'browser-routes',
+    'notification-routes',
+    'zxing_reader',
+  ]) {
+    expect(worker, `the worker precaches ${chunk}`).toContain(chunk);
+  }
+});

@@ -1,7 +1,7 @@
 import { AuthLocalizations } from '@ambrel/auth';
 import { BrowserLocalizations } from '@ambrel/browser';
 import { CommonLocalizations, type Locale, type MessageModule } from '@ambrel/core';
-import { MessageLocalizations } from '@ambrel/message';
+import { MessageLocalizations } from '@ambrel/message/data';
 import { NotificationLocalizations } from '@ambrel/notification';
 import { AppLocalizations } from './app-localizations.ts';
 

@@ -7,7 +7,7 @@ import {
   SessionController,
 } from '@ambrel/core';
 import { MembershipCardListController, MembershipRepository } from '@ambrel/membership';
-import { MessageRepository } from '@ambrel/message';
+import { MessageRepository } from '@ambrel/message/data';
 import { UnreadNotificationCountController } from '@ambrel/notification';
 import type { ReactNode } from 'react';
 import type { RootServices } from './root-services.ts';

@@ -6,7 +6,7 @@ import {
   UserSessionStorage,
 } from '@ambrel/core';
 import { MembershipApi, MembershipRepository } from '@ambrel/membership';
-import { MessageRemoteDataSource, MessageRepository } from '@ambrel/message';
+import { MessageRemoteDataSource, MessageRepository } from '@ambrel/message/data';
 import { InboxRepository } from '@ambrel/notification';
 import { IndexedDbSecureStore } from '@ambrel/platform';
 import { LaunchDeepLink } from '../routes/launch-deep-link.ts';
