@@ -232,3 +232,46 @@ test('the referral screen shares the campaign text with the member’s code thro
   await expect(page).toHaveURL(/\/others$/);
   expect(sandboxUrl).toContain('127.0.0.1');
 });
+
+/** The index of the highlighted dot of the home carousel. */
+const currentDot = (page: Page) =>
+  page
+    .getByRole('region', { name: 'Highlights' })
+    .locator('[data-current]')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-current') === 'true'));
+
+test('the highlights play from the last page back to the first, and a swipe turns the page', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openHome(page);
+  const carousel = page.getByRole('region', { name: 'News' });
+  await expect(carousel).toBeVisible();
+  const seen: number[] = [];
+  await expect
+    .poll(
+      async () => {
+        const index = await currentDot(page);
+        if (seen.at(-1) !== index) seen.push(index);
+        return seen;
+      },
+      { timeout: 30_000, intervals: [250] },
+    )
+    .toEqual([0, 1, 2, 0]);
+
+  const box = await carousel.boundingBox();
+  if (box === null) throw new Error('The carousel has no box');
+  const touch = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const before = await currentDot(page);
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width - 20, y }],
+  });
+  for (let step = 1; step <= 10; step += 1) {
+    const x = box.x + box.width - 20 - ((box.width - 60) * step) / 10;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => currentDot(page)).toBe(Math.min(before + 1, 2));
+});

@@ -27,7 +27,6 @@ import { triggerMembershipCardsLoad } from '@ambrel/membership';
 import { NewsTagController, NewsTagRequested, withIndicatorColor } from '@ambrel/message';
 import { triggerUnreadCountLoad } from '@ambrel/notification';
 import { triggerExpiringPointsLoad } from '@ambrel/point';
-import { PushRegistry, registerPushDevices, subscribeAllUsersTopic } from '@ambrel/push';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
@@ -46,6 +45,7 @@ import {
   homeHighlightsCarouselConfig,
   homeNewsDisplaySection,
 } from './home-news-sections.tsx';
+import { useHomePush } from './home-push.ts';
 
 /** Loads the member's profile, cards and expiring points; forced drops the cached profile and cards first. */
 function loadMemberData(scope: ProviderScope, token: string, forced: boolean): void {
@@ -75,10 +75,6 @@ export function HomeScreen({ launchDeepLink }: { readonly launchDeepLink: Launch
   const loading = useRef<OverlayHandle | undefined>(undefined);
 
   const openHome = () => {
-    void subscribeAllUsersTopic();
-    registerPushDevices();
-    const handler = PushRegistry.instance.intentHandler;
-    if (handler !== undefined) void handler.handleDeepLink(launchDeepLink.take());
     newsTags.add(new NewsTagRequested(homeNewsDisplaySection));
     events.add(new ActiveEventsRequested());
     refreshUnreadCount(scope);
@@ -92,8 +88,8 @@ export function HomeScreen({ launchDeepLink }: { readonly launchDeepLink: Launch
     return () => LoyaltyPlatform.instance.logBreadcrumb('HomeScreen', 'dispose');
   }, []);
 
+  useHomePush(launchDeepLink, sessionController);
   useControllerListener(sessionController, (state) => {
-    registerPushDevices();
     const token = tokenOf(state);
     if (token !== undefined) loadMemberData(scope, token, true);
   });
