@@ -29,10 +29,11 @@ async function countPromptsAndWindows(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const counts = { permission: 0, opened: [] as string[] };
     Object.assign(window, { __counts: counts });
-    const ask = Notification.requestPermission.bind(Notification);
-    Notification.requestPermission = (...args) => {
+    // The member says yes to the question.
+    Notification.requestPermission = async () => {
       counts.permission += 1;
-      return ask(...args);
+      Object.defineProperty(Notification, 'permission', { value: 'granted', configurable: true });
+      return 'granted';
     };
     window.open = (url) => {
       counts.opened.push(String(url));
@@ -79,21 +80,28 @@ test('View All opens the strip as a grid, a tile opens its content, whose links 
   expect((await counts(page)).permission).toBe(0);
 });
 
-test('the bell asks for the notification permission only when tapped, and opens the history at once', async ({
+test('the bell asks for the notification permission only when tapped, opens the history at once, and registers the device once granted', async ({
   page,
   context,
+  request,
 }) => {
   await countPromptsAndWindows(page);
+  const member = await signInMadeMember(page, request, { cards: [goldCard] });
   await openHome(page);
   await expect(page.getByRole('region', { name: 'Highlights' })).toBeVisible();
   expect((await counts(page)).permission).toBe(0);
-  await context.grantPermissions(['notifications'], { origin: appUrl });
+  const upkeepsBefore = (await requestsTo(request, '/push/device/upkeep')).length;
+  await context.grantPermissions(['notifications', 'background-sync'], { origin: appUrl });
+  // Granted for the test's browser, but still unasked for the app: the tap asks, and the stub's answer is yes.
   await page.evaluate(() =>
     Object.defineProperty(Notification, 'permission', { value: 'default', configurable: true }),
   );
   await page.getByRole('button', { name: /^Notifications/ }).click();
   await expect(page).toHaveURL(/\/notificationListing$/);
   expect((await counts(page)).permission).toBe(1);
+  await expect
+    .poll(async () => JSON.stringify((await requestsTo(request, '/push/device/upkeep')).slice(upkeepsBefore)))
+    .toContain(member.token);
 });
 
 test('the scoped event asks for one session key and opens the in-app browser at the keyed location', async ({
