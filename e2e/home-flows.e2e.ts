@@ -57,6 +57,7 @@ test('View All opens the strip as a grid, a tile opens its content, whose links 
   // The album and the video keep their cells and draw nothing.
   await expect(page.getByTestId('news-grid').locator(':scope > *')).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Cooking class' })).toBeVisible();
+  await expect(page.getByTestId('news-grid').locator('img')).toHaveCount(2);
   await screenshot(page, 'news-view-all');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Buy one get one' }).click();
