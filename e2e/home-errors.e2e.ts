@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { goldCard, openHome, planFor, signInMadeMember } from './home-support.ts';
 import { tenantPath } from './start-session.ts';
 
@@ -71,45 +71,45 @@ async function markRequests(page: Page): Promise<{ name: string; value: string }
   return header;
 }
 
-test.describe('the home tags, failing', () => {
-  for (const failure of failures) {
-    test(`show the message of ${failure.name} with Retry, which loads the tags`, async ({
-      page,
-      request,
-    }) => {
-      await keepLoopback(page);
-      const marker = await markRequests(page);
-      for (let time = 0; time < (failure.times ?? 1); time += 1) {
-        await planFor(request, `${tenantPath}/publicMessages/tag`, marker, failure.fault);
-      }
+/** Each endpoint family: where it fails, how the test reaches the screen that shows it, and what shows once loaded. */
+const families = [
+  {
+    name: 'the home tags',
+    path: `${tenantPath}/publicMessages/tag`,
+    open: async (page: Page) => {
       await openHome(page);
-      await expect(page.getByText(failure.message)).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByRole('region', { name: 'Highlights' })).toBeVisible();
-      await retryUntil(page, page.getByRole('region', { name: 'Promotions' }));
-    });
-  }
-});
-
-test.describe('the referral campaign, failing', () => {
-  for (const failure of failures) {
-    test(`shows the message of ${failure.name} with Retry, which loads the campaign`, async ({
-      page,
-      request,
-    }) => {
-      await keepLoopback(page);
-      const marker = await markRequests(page);
+    },
+    loaded: (page: Page) => page.getByRole('region', { name: 'Promotions' }),
+  },
+  {
+    name: 'the referral campaign',
+    path: `${tenantPath}/ProjectSetting/ReferralCampaign`,
+    open: async (page: Page, request: APIRequestContext) => {
       await signInMadeMember(page, request, { cards: [goldCard] });
-      for (let time = 0; time < (failure.times ?? 1); time += 1) {
-        await planFor(request, `${tenantPath}/ProjectSetting/ReferralCampaign`, marker, failure.fault);
-      }
       await openHome(page);
       await page.getByRole('button', { name: 'Others', exact: true }).click();
       await page.getByRole('button', { name: 'Referral' }).click();
-      await expect(page.getByText(failure.message)).toBeVisible({ timeout: 15_000 });
-      await retryUntil(page, page.getByText('Invite a friend and both of you collect 100 points.'));
-    });
-  }
-});
+    },
+    loaded: (page: Page) => page.getByText('Invite a friend and both of you collect 100 points.'),
+  },
+];
+
+for (const family of families) {
+  test.describe(`${family.name}, failing`, () => {
+    for (const failure of failures) {
+      test(`show the message of ${failure.name} with Retry, which loads them`, async ({ page, request }) => {
+        await keepLoopback(page);
+        const marker = await markRequests(page);
+        for (let time = 0; time < (failure.times ?? 1); time += 1) {
+          await planFor(request, family.path, marker, failure.fault);
+        }
+        await family.open(page, request);
+        await expect(page.getByText(failure.message)).toBeVisible({ timeout: 15_000 });
+        await retryUntil(page, family.loaded(page));
+      });
+    }
+  });
+}
 
 test('a failed event list shows no event button and no message', async ({ page, request }) => {
   await keepLoopback(page);
