@@ -155,9 +155,9 @@ export function CameraScannerView({ services, onImage, initialLensDirection }: C
         });
       } else if (status === 'permanentlyDenied') {
         showPermanent();
-      } else {
-        void startLiveFeed();
       }
+      // Any other status leaves the view as it is: starting again on a camera that is granted but will not open
+      // would only fail again.
     };
     const showPermanent = () =>
       permissionDialog(navigator, texts, 'permanent', () => {
