@@ -45,6 +45,7 @@ import {
   homeHighlightsCarouselConfig,
   homeNewsDisplaySection,
 } from './home-news-sections.tsx';
+import { precacheHomeImages } from './home-precache.ts';
 import { useHomePush } from './home-push.ts';
 
 /** Loads the member's profile, cards and expiring points; forced drops the cached profile and cards first. */
@@ -75,6 +76,7 @@ export function HomeScreen({ launchDeepLink }: { readonly launchDeepLink: Launch
   const loading = useRef<OverlayHandle | undefined>(undefined);
 
   const openHome = () => {
+    precacheHomeImages();
     newsTags.add(new NewsTagRequested(homeNewsDisplaySection));
     events.add(new ActiveEventsRequested());
     refreshUnreadCount(scope);
