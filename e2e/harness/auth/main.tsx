@@ -21,6 +21,7 @@ import {
   useController,
   useControllerState,
   useNavigator,
+  useProviderScope,
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -89,10 +90,11 @@ function StandInHome() {
   const navigator = useNavigator();
   const session = useControllerState(useController(SessionController));
   const profiles = useController(UserProfileController);
+  const scope = useProviderScope();
   const token = session instanceof SessionAuthenticated ? session.session.token : undefined;
   // Home loads the member's profile before the profile screen shows it.
   useEffect(() => {
-    if (token !== undefined) triggerUserProfileLoad(profiles, token, false);
+    if (token !== undefined) triggerUserProfileLoad(scope, token, false);
   }, [profiles, token]);
   return (
     <Box component="main" sx={{ padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px' }}>

@@ -1,16 +1,4 @@
-export * from './api/message-remote-data-source.ts';
-export * from './config/message-carousel-config.ts';
-export * from './config/message-listing-config.ts';
-export * from './controllers/news-content-controller.ts';
-export * from './controllers/news-list-controller.ts';
-export * from './controllers/news-section-visibility-controller.ts';
-export * from './controllers/news-tag-controller.ts';
-export * from './l10n/message-localizations.ts';
-export * from './model/news.ts';
-export * from './model/news-source.ts';
-export * from './records/news-records.ts';
-export * from './repository/message-repository.ts';
-export { newsCacheKey } from './repository/news-cache.ts';
+export * from './data.ts';
 export * from './views/news-carousel.tsx';
 export * from './views/news-content-arguments.ts';
 export * from './views/news-content-screen.tsx';

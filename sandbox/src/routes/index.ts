@@ -7,7 +7,9 @@ import { registerCardRoutes } from './cards/card-routes.ts';
 import { registerCrashRoutes } from './crash.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerMobileRoutes } from './mobile.ts';
+import { registerNewsRoutes } from './news.ts';
 import { registerPageRoutes } from './pages.ts';
+import { registerProjectSettingRoutes } from './project-settings.ts';
 import { registerPushRoutes } from './push.ts';
 import { registerStoreRoutes } from './stores.ts';
 import { registerTokenRoutes } from './tokens.ts';
@@ -31,4 +33,6 @@ export function registerRoutes(app: FastifyInstance, context: SandboxContext): v
   registerPushRoutes(app, context);
   registerPageRoutes(app, context);
   registerStoreRoutes(app, context);
+  registerNewsRoutes(app, context);
+  registerProjectSettingRoutes(app, context);
 }

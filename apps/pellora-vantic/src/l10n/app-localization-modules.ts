@@ -1,7 +1,7 @@
 import { AuthLocalizations } from '@ambrel/auth';
 import { BrowserLocalizations } from '@ambrel/browser';
 import { CommonLocalizations, type Locale, type MessageModule } from '@ambrel/core';
-import { MessageLocalizations } from '@ambrel/message';
+import { MessageLocalizations } from '@ambrel/message/data';
 import { NotificationLocalizations } from '@ambrel/notification';
 // Only the texts: the rest of the store module loads with the listing's chunk.
 import { StoreLocalizations } from '@ambrel/store/l10n';

@@ -6,7 +6,8 @@ import {
   RepositoryProvider,
   SessionController,
 } from '@ambrel/core';
-import { MessageRepository } from '@ambrel/message';
+import { MembershipCardListController, MembershipRepository } from '@ambrel/membership';
+import { MessageRepository } from '@ambrel/message/data';
 import { UnreadNotificationCountController } from '@ambrel/notification';
 import type { ReactNode } from 'react';
 import { LateServices } from './late-services.ts';
@@ -58,6 +59,11 @@ const rootProvisions: readonly Provision[] = [
   sharedController(SessionController, (root) => root.sessionController),
   lazyController(UserProfileController, (root) => new UserProfileController(root.authRepository)),
   shared(MessageRepository, (root) => root.messageRepository),
+  shared(MembershipRepository, (root) => root.membershipRepository),
+  lazyController(
+    MembershipCardListController,
+    (root) => new MembershipCardListController(root.membershipRepository),
+  ),
   lazyController(
     UnreadNotificationCountController,
     (root) => new UnreadNotificationCountController(root.inboxRepository),

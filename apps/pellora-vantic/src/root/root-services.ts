@@ -6,7 +6,8 @@ import {
   SessionRestoreRequested,
   UserSessionStorage,
 } from '@ambrel/core';
-import { MessageRemoteDataSource, MessageRepository } from '@ambrel/message';
+import { MembershipApi, MembershipRepository } from '@ambrel/membership';
+import { MessageRemoteDataSource, MessageRepository } from '@ambrel/message/data';
 import { InboxRepository } from '@ambrel/notification';
 import { IndexedDbSecureStore } from '@ambrel/platform';
 import { PushRegistry } from '@ambrel/push';
@@ -19,6 +20,7 @@ export interface RootServices {
   readonly sessionController: SessionController;
   readonly inboxRepository: InboxRepository;
   readonly messageRepository: MessageRepository;
+  readonly membershipRepository: MembershipRepository;
   readonly launchDeepLink: LaunchDeepLink;
   readonly lateServices: LateServices;
 }
@@ -44,6 +46,7 @@ export function createRootServices(initialDeepLink: string | undefined): RootSer
     messageRepository: new MessageRepository(
       new MessageRemoteDataSource(LoyaltyApiClients.loyaltyClient, 'publicMessages'),
     ),
+    membershipRepository: new MembershipRepository(new MembershipApi(LoyaltyApiClients.loyaltyClient)),
     launchDeepLink: new LaunchDeepLink(initialDeepLink),
     lateServices: new LateServices(),
   };

@@ -1,4 +1,13 @@
-import { attempt, Controller, type LoyaltyException, LoyaltyPlatform, numberConfig } from '@ambrel/core';
+import {
+  attempt,
+  Controller,
+  currentUserSession,
+  type LoyaltyException,
+  LoyaltyPlatform,
+  numberConfig,
+  type ProviderScope,
+  SessionController,
+} from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { UserProfile } from '../model/user-profile.ts';
 import { type Clock, systemClock } from './clock.ts';
@@ -99,12 +108,15 @@ export class UserProfileController extends Controller<UserProfileEvent, UserProf
   }
 }
 
-/** Asks for the member's profile; a forced load drops the cached one first, so the back end is asked again. */
-export function triggerUserProfileLoad(
-  controller: UserProfileController,
-  token: string,
-  forced: boolean,
-): void {
-  if (forced) controller.add(new UserProfileReset());
+/** Loads the member's profile into the profile controller above; a forced load drops the cached one first. */
+export function triggerUserProfileLoad(scope: ProviderScope, token: string, forceRefresh = false): void {
+  const controller = scope.read(UserProfileController);
+  if (forceRefresh) controller.add(new UserProfileReset());
   controller.add(new UserProfileRequested(token));
+}
+
+/** The same for the signed-in member's token; nothing without a session. */
+export function triggerUserProfileLoadForSession(scope: ProviderScope, forceRefresh = false): void {
+  const session = currentUserSession(scope.read(SessionController));
+  if (session !== undefined) triggerUserProfileLoad(scope, session.token ?? '', forceRefresh);
 }

@@ -8,7 +8,6 @@ import {
   ProfileUpdateSucceeded,
   triggerUserProfileLoad,
   type UserProfile,
-  UserProfileController,
   useRequestDialogs,
 } from '@ambrel/auth';
 import {
@@ -22,6 +21,7 @@ import {
   useControllerListener,
   useLocalizations,
   useNavigator,
+  useProviderScope,
   useSnackBar,
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
@@ -40,7 +40,7 @@ function AvatarPicker({ profile, token }: { readonly profile: UserProfile; reado
   const navigator = useNavigator();
   const showSnackBar = useSnackBar();
   const updates = useController(ProfileUpdateController);
-  const profiles = useController(UserProfileController);
+  const scope = useProviderScope();
   const dialogs = useRequestDialogs();
   // A tap lasts until another profile arrives; a rebuild of the same profile keeps it.
   const [choice, setChoice] = useState({ profile, index: initialAvatarIndex(profile) });
@@ -63,7 +63,7 @@ function AvatarPicker({ profile, token }: { readonly profile: UserProfile; reado
     } else if (state instanceof ProfileUpdateSucceeded) {
       dialogs.closeLoading();
       navigator.pop();
-      triggerUserProfileLoad(profiles, token, true);
+      triggerUserProfileLoad(scope, token, true);
       showSnackBar(texts.changeAvatarScreen_updateAvatar_successMsg);
     } else if (state instanceof ProfileUpdateFailed) {
       dialogs.closeLoading();

@@ -23,6 +23,7 @@ import {
   useControllerState,
   useLocalizations,
   useNavigator,
+  useProviderScope,
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -58,10 +59,10 @@ function Centred({ padding, children }: { readonly padding?: string; readonly ch
 function ProfileView({ profile, token }: { readonly profile: UserProfile; readonly token: string }) {
   const texts = useLocalizations(AppLocalizations);
   const navigator = useNavigator();
-  const profiles = useController(UserProfileController);
+  const scope = useProviderScope();
   const rows = profileRows(profile, texts, dateOfBirthPattern());
   return (
-    <PullToRefresh onRefresh={() => triggerUserProfileLoad(profiles, token, true)}>
+    <PullToRefresh onRefresh={() => triggerUserProfileLoad(scope, token, true)}>
       <Box sx={{ padding: '16px 24px', display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ padding: '0 16px', display: 'flex', justifyContent: 'center' }}>
           <ButtonBase
@@ -129,6 +130,7 @@ export function ProfileLoadStates({
   const common = useLocalizations(CommonLocalizations);
   const navigator = useNavigator();
   const profiles = useController(UserProfileController);
+  const scope = useProviderScope();
   const state = useControllerState(profiles);
   if (state instanceof UserProfileLoaded) return loaded(state.profile);
   if (state instanceof UserProfileFailed) {
@@ -141,7 +143,7 @@ export function ProfileLoadStates({
           onPrimary={() =>
             signIn
               ? void navigator.push(authRoutes.methodSelection)
-              : triggerUserProfileLoad(profiles, token, false)
+              : triggerUserProfileLoad(scope, token, false)
           }
         />
       </Centred>
