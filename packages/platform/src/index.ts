@@ -28,3 +28,4 @@ export { OperationQueue } from './storage/operation-queue.ts';
 export type { PreferenceStore, PreferenceValue } from './storage/preference-store.ts';
 export { SecureStorageError } from './storage/secure-storage-error.ts';
 export * from './webview/index.ts';
+export * from './files/index.ts';

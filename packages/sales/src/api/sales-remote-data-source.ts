@@ -1,0 +1,80 @@
+import { withFormQuery } from '@ambrel/core';
+import { type AxiosInstance, isAxiosError } from 'axios';
+import type { ECustomerProfileRequestDto } from '../records/profile-records.ts';
+import { checkedDocumentAddress, isLoyaltyHostAddress } from './document-address.ts';
+
+const tokenHeaders = (token: string) => ({ headers: { token } });
+
+/** A browser hands a redirect it was told not to follow back as an opaque answer without its status. */
+const opaqueRedirectStatus = 0;
+const redirectStatus = 302;
+
+/**
+ * One path segment of a sale id. A dot segment, percent-encoded or not, would climb out of the path, so it is
+ * refused, as is an empty id.
+ */
+export function saleIdSegment(saleId: string): string {
+  const segment = encodeURIComponent(saleId);
+  const decoded = segment.replace(/%2e/gi, '.');
+  if (decoded === '' || decoded === '.' || decoded === '..') throw new Error('A sale id must name a sale');
+  return segment;
+}
+
+/** The sales module's calls: history, detail, e-invoice request, documents and the TIN profiles. */
+export class SalesRemoteDataSource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async getSimplifiedSalesHistory(token: string): Promise<unknown> {
+    return (await this.client.get<unknown>('sales/SimplifiedHistory', tokenHeaders(token))).data;
+  }
+
+  async getSalesTransaction(token: string, saleId: string): Promise<unknown> {
+    const path = `sales/transactionHistory/${saleIdSegment(saleId)}`;
+    return (await this.client.get<unknown>(path, tokenHeaders(token))).data;
+  }
+
+  /** Any 2xx answer is success; its body is never read. */
+  async postEInvoiceSubmission(token: string, tin: string, salesNo: string): Promise<void> {
+    const path = withFormQuery('/ECustomerProfile/submit', [
+      ['tin', tin],
+      ['salesNo', salesNo],
+    ]);
+    await this.client.post(path, undefined, {
+      headers: { token, 'Content-Type': null },
+      responseType: 'text',
+    });
+  }
+
+  /** The address exactly as received; a redirect is not followed and fails as its status. */
+  async downloadSalesDocument(address: string, token: string): Promise<Uint8Array> {
+    const url = checkedDocumentAddress(address);
+    try {
+      const response = await this.client.get<ArrayBuffer>(address, {
+        adapter: 'fetch',
+        maxRedirects: 0,
+        responseType: 'arraybuffer',
+        headers: isLoyaltyHostAddress(url) ? { token } : {},
+      });
+      return new Uint8Array(response.data);
+    } catch (failure) {
+      if (isAxiosError(failure) && failure.response?.status === opaqueRedirectStatus) {
+        failure.response = { ...failure.response, status: redirectStatus };
+      }
+      throw failure;
+    }
+  }
+
+  async getECustomerProfiles(token: string): Promise<unknown> {
+    return (await this.client.get<unknown>('/ECustomerProfile', tokenHeaders(token))).data;
+  }
+
+  async createECustomerProfile(token: string, request: ECustomerProfileRequestDto): Promise<unknown> {
+    return (await this.client.post<unknown>('/ECustomerProfile', request.toJson(), tokenHeaders(token))).data;
+  }
+
+  async updateECustomerProfile(token: string, request: ECustomerProfileRequestDto): Promise<unknown> {
+    if (request.id === undefined) throw new Error('An update names the profile it changes');
+    const path = `/ECustomerProfile/${request.id}`;
+    return (await this.client.put<unknown>(path, request.toJson(), tokenHeaders(token))).data;
+  }
+}
