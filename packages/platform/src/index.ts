@@ -9,6 +9,7 @@ export {
   IndexedDbCrashSink,
 } from './crash/indexeddb-crash-sink.ts';
 export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-crash-sink.ts';
+export * from './files/index.ts';
 export * from './messaging/index.ts';
 export * from './notifications/index.ts';
 export * from './scheduler/index.ts';
@@ -28,4 +29,3 @@ export { OperationQueue } from './storage/operation-queue.ts';
 export type { PreferenceStore, PreferenceValue } from './storage/preference-store.ts';
 export { SecureStorageError } from './storage/secure-storage-error.ts';
 export * from './webview/index.ts';
-export * from './files/index.ts';

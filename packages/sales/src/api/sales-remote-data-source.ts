@@ -9,15 +9,26 @@ const tokenHeaders = (token: string) => ({ headers: { token } });
 const opaqueRedirectStatus = 0;
 const redirectStatus = 302;
 
+const dotSegment = (text: string) => text === '.' || text === '..';
+
+/** The text a server may take an id for once it decodes it; an id that does not decode stays itself. */
+function decodedOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 /**
- * One path segment of a sale id. A dot segment, percent-encoded or not, would climb out of the path, so it is
- * refused, as is an empty id.
+ * One path segment of a sale id. A dot segment, also one written percent-encoded, would climb out of the path, so
+ * it is refused, as is an empty id.
  */
 export function saleIdSegment(saleId: string): string {
-  const segment = encodeURIComponent(saleId);
-  const decoded = segment.replace(/%2e/gi, '.');
-  if (decoded === '' || decoded === '.' || decoded === '..') throw new Error('A sale id must name a sale');
-  return segment;
+  if (saleId === '' || dotSegment(saleId) || dotSegment(decodedOnce(saleId))) {
+    throw new Error('A sale id must name a sale');
+  }
+  return encodeURIComponent(saleId);
 }
 
 /** The sales module's calls: history, detail, e-invoice request, documents and the TIN profiles. */
