@@ -12,6 +12,7 @@ export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-c
 export * from './files/index.ts';
 export * from './messaging/index.ts';
 export * from './notifications/index.ts';
+export * from './opener/index.ts';
 export * from './scheduler/index.ts';
 export {
   defaultPreferenceDatabaseName,

@@ -1,4 +1,4 @@
-import { nested, type RecordOf, recordList, text, wholeNumber, wireRecord } from '@ambrel/core/wire';
+import { nested, type RecordOf, nestedList, text, wholeNumber, wireRecord } from '@ambrel/core/wire';
 
 const profileFields = {
   id: wholeNumber('id'),
@@ -30,6 +30,6 @@ export type ECustomerProfileRequestDto = RecordOf<typeof ECustomerProfileRequest
 /** The answer of every profile call: one profile, a list of them, or neither. */
 export const ECustomerProfileWrapperDto = wireRecord('ECustomerProfileWrapperDto', {
   eCustomerProfile: nested('eCustomerProfile', ECustomerProfileResponseDto),
-  eCustomerProfileDtoList: recordList('eCustomerProfiles', ECustomerProfileResponseDto),
+  eCustomerProfileDtoList: nestedList('eCustomerProfiles', ECustomerProfileResponseDto),
 });
 export type ECustomerProfileWrapperDto = RecordOf<typeof ECustomerProfileWrapperDto>;
