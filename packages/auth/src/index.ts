@@ -15,3 +15,7 @@ export * from './records/otp-records.ts';
 export * from './records/profile-request-records.ts';
 export * from './records/session-key-records.ts';
 export * from './records/user-profile-response-dto.ts';
+export * from './routes/index.ts';
+export * from './screens/auth-config.ts';
+export * from './screens/auth-page-background.tsx';
+export * from './screens/otp/index.ts';

@@ -2,6 +2,7 @@ export * from './config/index.ts';
 export * from './dates/index.ts';
 export * from './dialogs/index.ts';
 export * from './error/index.ts';
+export * from './form/index.ts';
 export * from './http/index.ts';
 export * from './image-cache/index.ts';
 export * from './l10n/index.ts';

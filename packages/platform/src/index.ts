@@ -10,6 +10,8 @@ export {
 } from './crash/indexeddb-crash-sink.ts';
 export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-crash-sink.ts';
 export * from './files/index.ts';
+export * from './haptics/index.ts';
+export { precacheImage } from './images/precache-image.ts';
 export * from './messaging/index.ts';
 export * from './notifications/index.ts';
 export * from './opener/index.ts';

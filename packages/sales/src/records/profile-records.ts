@@ -1,4 +1,4 @@
-import { nested, type RecordOf, nestedList, text, wholeNumber, wireRecord } from '@ambrel/core/wire';
+import { nested, nestedList, type RecordOf, text, wholeNumber, wireRecord } from '@ambrel/core/wire';
 
 const profileFields = {
   id: wholeNumber('id'),

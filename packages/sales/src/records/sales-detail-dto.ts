@@ -1,10 +1,10 @@
 import {
   bool,
   nested,
+  nestedList,
   orElse,
   type RecordOf,
   real,
-  nestedList,
   text,
   wholeNumber,
   wireRecord,

@@ -1,0 +1,2 @@
+export * from './auth-route-args.ts';
+export * from './auth-route-names.ts';

@@ -1,0 +1,3 @@
+export * from './browser-haptics.ts';
+export type * from './haptics.ts';
+export * from './recording-haptics.ts';
