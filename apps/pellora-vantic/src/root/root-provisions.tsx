@@ -9,6 +9,7 @@ import {
 import { UnreadNotificationCountController } from '@ambrel/notification';
 import type { ReactNode } from 'react';
 import type { RootServices } from './root-services.ts';
+import { SalesRoot } from './sales-root.ts';
 
 /** Wraps the views below in one provider. */
 type Provision = (children: ReactNode, root: RootServices) => ReactNode;
@@ -51,6 +52,7 @@ function lazyController<C extends Closable>(
 /** Outermost first. Each module's shared repository or app-wide controller joins as one entry in its place. */
 const rootProvisions: readonly Provision[] = [
   shared(AuthRepository, (root) => root.authRepository),
+  shared(SalesRoot, (root) => root.salesRoot),
   lazyController(LogoutController, (root) => new LogoutController(root.authRepository)),
   sharedController(SessionController, (root) => root.sessionController),
   lazyController(UserProfileController, (root) => new UserProfileController(root.authRepository)),

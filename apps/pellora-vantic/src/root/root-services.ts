@@ -8,6 +8,7 @@ import {
 import { InboxRepository } from '@ambrel/notification';
 import { IndexedDbSecureStore } from '@ambrel/platform';
 import { LaunchDeepLink } from '../routes/launch-deep-link.ts';
+import { SalesRoot } from './sales-root.ts';
 
 /** What the root makes when it is built and keeps for its whole life; each shared repository joins here. */
 export interface RootServices {
@@ -15,6 +16,7 @@ export interface RootServices {
   readonly sessionController: SessionController;
   readonly inboxRepository: InboxRepository;
   readonly launchDeepLink: LaunchDeepLink;
+  readonly salesRoot: SalesRoot;
 }
 
 /**
@@ -31,5 +33,6 @@ export function createRootServices(initialDeepLink: string | undefined): RootSer
     sessionController,
     inboxRepository: new InboxRepository(),
     launchDeepLink: new LaunchDeepLink(initialDeepLink),
+    salesRoot: new SalesRoot(),
   };
 }

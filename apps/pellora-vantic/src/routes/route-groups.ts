@@ -6,3 +6,5 @@ export const startRoutes = lazyRouteGroup(() => import('./groups/start-routes.ts
 export const browserRoutes = lazyRouteGroup(() => import('./groups/browser-routes.tsx'));
 /** The notification inbox. */
 export const notificationRoutes = lazyRouteGroup(() => import('./groups/notification-routes.tsx'));
+/** Sales history, sale detail and the TIN profiles. */
+export const salesRoutes = lazyRouteGroup(() => import('./groups/sales-routes.tsx'));

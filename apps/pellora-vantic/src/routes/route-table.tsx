@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteGroup, RoutePage, RouteRequest } from './route-group.tsx';
-import { browserRoutes, notificationRoutes, startRoutes } from './route-groups.ts';
+import { browserRoutes, notificationRoutes, salesRoutes, startRoutes } from './route-groups.ts';
 import { UnknownRoutePage } from './unknown-route-page.tsx';
 
 export interface RouteEntry {
@@ -37,13 +37,13 @@ export const routeTable: readonly RouteEntry[] = [
   route('/profile'),
   route('/cardBinding'),
   route('/cardsManagement'),
-  route('/tinsManagement'),
-  route('/tinProfile'),
-  route('/tinProfileForm'),
+  route('/tinsManagement', salesRoutes),
+  route('/tinProfile', salesRoutes),
+  route('/tinProfileForm', salesRoutes),
   route('/paymentConfirmation'),
   route('/paymentResult'),
   route('/changeAvatar'),
-  route('/transactionHistory'),
+  route('/transactionHistory', salesRoutes),
   route('/referral'),
   route('/newsViewAll'),
   route('/commonBarcodeScanner'),
@@ -68,7 +68,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('/rewardContent'),
   route('/campaignContent'),
   route('/storeListing'),
-  route('/salesHistoryDetail'),
+  route('/salesHistoryDetail', salesRoutes),
 ];
 
 /** The first entry whose name equals `name` exactly, or none. */
