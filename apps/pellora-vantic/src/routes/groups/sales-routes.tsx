@@ -8,8 +8,6 @@ import {
 } from '@ambrel/sales';
 import type { ReactNode } from 'react';
 import { SalesRoot, type SalesRootServices } from '../../root/sales-root.ts';
-import { TransactionHistoryScreen } from '../../screens/transaction-history/transaction-history-screen.tsx';
-import { salesDocumentServices } from '../../screens/transaction-history/sales-document-services.ts';
 import { TinProfileDetailScreen } from '../../screens/tins/tin-profile-detail-screen.tsx';
 import { TinProfileFormPage } from '../../screens/tins/tin-profile-form-page.tsx';
 import {
@@ -19,6 +17,8 @@ import {
   tinProfileRoute,
 } from '../../screens/tins/tin-route-arguments.ts';
 import { TinsManagementPage } from '../../screens/tins/tins-management-page.tsx';
+import { salesDocumentServices } from '../../screens/transaction-history/sales-document-services.ts';
+import { TransactionHistoryScreen } from '../../screens/transaction-history/transaction-history-screen.tsx';
 import { type RoutePage, routeArgument } from '../route-group.tsx';
 
 /** The root's sales objects, made the first time a sales page asks for them. */
@@ -45,7 +45,9 @@ function saleIdArgument(args: unknown): string {
   return args;
 }
 
-const withSalesRoot = (page: RoutePage): RoutePage => (request) => <SalesRootProviders>{page(request)}</SalesRootProviders>;
+const withSalesRoot =
+  (page: RoutePage): RoutePage =>
+  (request) => <SalesRootProviders>{page(request)}</SalesRootProviders>;
 
 export const routePages: Readonly<Record<string, RoutePage>> = {
   '/transactionHistory': withSalesRoot(() => <TransactionHistoryScreen />),
