@@ -2,6 +2,7 @@ import { AuthLocalizations } from '@ambrel/auth';
 import { BrowserLocalizations } from '@ambrel/browser';
 import { CommonLocalizations, type Locale, type MessageModule } from '@ambrel/core';
 import { NotificationLocalizations } from '@ambrel/notification';
+import { salesMessageModule } from '@ambrel/sales/l10n';
 import { AppLocalizations } from './app-localizations.ts';
 
 /**
@@ -15,6 +16,7 @@ export const appLocalizationModules: readonly MessageModule[] = [
   CommonLocalizations.module,
   BrowserLocalizations.module,
   NotificationLocalizations.module,
+  salesMessageModule,
 ];
 
 /**
