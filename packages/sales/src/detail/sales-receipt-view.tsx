@@ -4,6 +4,7 @@ import {
   insetsCss,
   SalesExtension,
   SalesHistoryActionType,
+  useColorScheme,
   useLocalizations,
   useNavigator,
   useProviderScope,
@@ -57,10 +58,24 @@ export function SalesDetailTopContainer({ detail }: { readonly detail: SalesDeta
   );
 }
 
-export function SalesProductTile({ line }: { readonly line: SalesProductLine }) {
+/** A line below another is separated from it by a thin rule. */
+export function SalesProductTile({
+  line,
+  separated,
+}: {
+  readonly line: SalesProductLine;
+  readonly separated: boolean;
+}) {
   const extension = useThemeExtension(SalesExtension);
   return (
-    <Box component="li" sx={{ padding: insetsCss(extension.productTilePadding), listStyle: 'none' }}>
+    <Box
+      component="li"
+      sx={{
+        padding: insetsCss(extension.productTilePadding),
+        listStyle: 'none',
+        borderTop: separated ? `0.5px solid ${extension.dividerColor}` : undefined,
+      }}
+    >
       <Box sx={{ display: 'flex' }}>
         <Box sx={{ flex: 5, ...extension.productNameStyle }}>{line.productName}</Box>
         <Box sx={{ flex: 3, textAlign: 'end', ...extension.productSubTotalStyle }}>
@@ -90,10 +105,7 @@ export function SalesProductList({
     >
       {lines.map((line, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: lines have no id and never move
-        <Fragment key={index}>
-          {index > 0 && <Divider component="li" sx={{ borderBottomWidth: 0.5 }} />}
-          <SalesProductTile line={line} />
-        </Fragment>
+        <SalesProductTile key={index} line={line} separated={index > 0} />
       ))}
     </Box>
   );
@@ -104,6 +116,8 @@ function useActionButtons(detail: SalesDetail, token: string) {
   const extension = useThemeExtension(SalesExtension);
   const scope = useProviderScope();
   const navigator = useNavigator();
+  // White on the amber fills reads at 1.8:1; the labels take the on-surface colour, the fills stay.
+  const { onSurface } = useColorScheme();
   const buttons: Record<
     SalesHistoryActionType,
     { label: string; style: typeof extension.viewEReceiptButtonStyle; run: (action: SalesAction) => void }
@@ -134,7 +148,12 @@ function useActionButtons(detail: SalesDetail, token: string) {
     const { label, style, run } = buttons[action.type];
     return (
       <Box key={action.type} sx={{ marginBottom: '8px' }}>
-        <Button variant="contained" fullWidth sx={buttonStyleCss(style)} onClick={() => run(action)}>
+        <Button
+          variant="contained"
+          fullWidth
+          sx={{ ...buttonStyleCss(style), color: onSurface }}
+          onClick={() => run(action)}
+        >
           {label}
         </Button>
       </Box>

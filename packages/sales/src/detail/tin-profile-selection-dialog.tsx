@@ -16,6 +16,7 @@ import {
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import MenuItem from '@mui/material/MenuItem';
@@ -41,20 +42,14 @@ function TinProfileSelection({ profiles, handle, onConfirmed }: SelectionProps) 
   const [chosen, setChosen] = useState<string>();
   return (
     <DialogContent sx={{ width: '94vw', maxWidth: '100%', boxSizing: 'border-box' }}>
-      <Box
-        id="tin-profile-title"
-        component="h2"
-        sx={{ typography: 'titleMedium', fontWeight: 500, margin: 0 }}
-      >
-        {title}
-      </Box>
+      <DialogTitle sx={{ padding: 0, fontWeight: 500 }}>{title}</DialogTitle>
       <Form state={form}>
         <ProfileField profiles={profiles} chosen={chosen} onChosen={setChosen} />
       </Form>
       <Button
         variant="contained"
         fullWidth
-        sx={{ height: 50, marginTop: '16px' }}
+        sx={{ height: 50, marginTop: '16px', color: 'text.primary' }}
         onClick={() =>
           confirmTinProfileSelection(
             { valid: form.validate(), chosen, profiles, handle, onConfirmed },
@@ -97,7 +92,7 @@ function ProfileField({
         value={chosen ?? ''}
         onChange={(event) => onChosen(String(event.target.value))}
         displayEmpty
-        inputProps={{ 'aria-labelledby': 'tin-profile-title' }}
+        SelectDisplayProps={{ 'aria-label': title } as object}
         sx={{ borderRadius: '12px' }}
       >
         {profileEntries(profiles).map(({ value, label }) => (

@@ -24,7 +24,7 @@ export function FormSelectField({ id, label, options, value, onSelected, validat
           id={id}
           value={value !== undefined && options.includes(value) ? value : ''}
           onChange={(event) => onSelected(String(event.target.value))}
-          inputProps={{ 'aria-labelledby': `${id}-label` }}
+          labelId={`${id}-label`}
           MenuProps={{ slotProps: { paper: { sx: { maxHeight: '70vh' } } } }}
           sx={{ borderRadius: '4px' }}
         >
