@@ -8,6 +8,7 @@ import { registerImageRoutes } from './images.ts';
 import { registerMobileRoutes } from './mobile.ts';
 import { registerPageRoutes } from './pages.ts';
 import { registerPushRoutes } from './push.ts';
+import { registerRewardRoutes } from './rewards/rewards.ts';
 import { registerTokenRoutes } from './tokens.ts';
 
 /** What every group of routes is given. */
@@ -27,4 +28,5 @@ export function registerRoutes(app: FastifyInstance, context: SandboxContext): v
   registerMobileRoutes(app, context);
   registerPushRoutes(app, context);
   registerPageRoutes(app, context);
+  registerRewardRoutes(app, context);
 }

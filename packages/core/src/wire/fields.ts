@@ -109,6 +109,9 @@ export const real = (key: string) => optionalField(key, realKind);
 export const textList = (key: string) => optionalField(key, listKind(textKind));
 export const nested = <R extends NestedRecord>(key: string, type: NestedRecordClass<R>) =>
   optionalField(key, recordKind(type));
+/** A JSON array whose every element must be an object of the nested record. */
+export const nestedList = <R extends NestedRecord>(key: string, type: NestedRecordClass<R>) =>
+  optionalField(key, listKind(recordKind(type)));
 /** A text the record keeps and prints but never reads, writes or compares. */
 export const localText = () => optionalField(undefined, textKind);
 

@@ -1,0 +1,14 @@
+export * from './api/reward-data-source.ts';
+export * from './api/reward-repository.ts';
+export * from './controllers/list-controllers.ts';
+export * from './controllers/reward-list-controller.ts';
+export * from './controllers/submit-controllers.ts';
+export * from './controllers/voucher-purchase-controller.ts';
+export * from './l10n/reward-localizations.ts';
+export { rewardMessagesEn } from './l10n/reward-messages-en.ts';
+export { rewardMessagesMs } from './l10n/reward-messages-ms.ts';
+export * from './model/from-dto.ts';
+export * from './model/reward-enumerations.ts';
+export type * from './model/reward-models.ts';
+export * from './records/reward-records.ts';
+export * from './records/reward-request-records.ts';
