@@ -11,6 +11,7 @@ export {
 export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-crash-sink.ts';
 export * from './messaging/index.ts';
 export * from './notifications/index.ts';
+export * from './opener/index.ts';
 export * from './scheduler/index.ts';
 export {
   defaultPreferenceDatabaseName,
