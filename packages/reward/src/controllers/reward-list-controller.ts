@@ -2,9 +2,8 @@ import { Controller, type LoyaltyException } from '@ambrel/core';
 import type { RewardRepository } from '../api/reward-repository.ts';
 import type { RewardStatus } from '../model/reward-enumerations.ts';
 import type { Reward } from '../model/reward-models.ts';
+import { allTagsName, distinctTagNames, itemsTagged } from '../model/tags.ts';
 import { emitRequest, everyStateConcurrently } from './request-states.ts';
-
-export const allTagsName = 'All';
 
 export abstract class RewardListEvent {}
 
@@ -40,28 +39,6 @@ export class RewardListFailed extends RewardListState {
   }
 }
 
-/** "All", then every distinct tag name in order of first appearance, compared exactly. */
-export function gatherTagNames(
-  items: readonly { readonly tags: readonly { readonly tagName: string }[] }[],
-): string[] {
-  const names = [allTagsName];
-  for (const item of items) {
-    for (const { tagName } of item.tags) if (!names.includes(tagName)) names.push(tagName);
-  }
-  return names;
-}
-
-/** The items carrying the tag, ignoring case; an item is listed once for each of its matching tags. */
-export function itemsTagged<T extends { readonly tags: readonly { readonly tagName: string }[] }>(
-  items: readonly T[],
-  tagName: string,
-): T[] {
-  const wanted = tagName.toLowerCase();
-  return items.flatMap((item) =>
-    item.tags.filter((tag) => tag.tagName.toLowerCase() === wanted).map(() => item),
-  );
-}
-
 /** The member's vouchers of some statuses, with a tag filter over the last successful load. */
 export class RewardListController extends Controller<RewardListEvent, RewardListState> {
   private allVouchers: readonly Reward[] = [];
@@ -77,7 +54,7 @@ export class RewardListController extends Controller<RewardListEvent, RewardList
           inProgress: () => new RewardListLoading(),
           succeeded: (vouchers: Reward[]) => {
             this.allVouchers = vouchers;
-            this.tagNames = gatherTagNames(vouchers);
+            this.tagNames = distinctTagNames(vouchers, [allTagsName]);
             return new RewardListLoaded(this.allVouchers, this.tagNames);
           },
           failed: (exception) => new RewardListFailed(exception),
