@@ -6,6 +6,7 @@ import {
   RepositoryProvider,
   SessionController,
 } from '@ambrel/core';
+import { MessageRepository } from '@ambrel/message';
 import { UnreadNotificationCountController } from '@ambrel/notification';
 import type { ReactNode } from 'react';
 import type { RootServices } from './root-services.ts';
@@ -54,6 +55,7 @@ const rootProvisions: readonly Provision[] = [
   lazyController(LogoutController, (root) => new LogoutController(root.authRepository)),
   sharedController(SessionController, (root) => root.sessionController),
   lazyController(UserProfileController, (root) => new UserProfileController(root.authRepository)),
+  shared(MessageRepository, (root) => root.messageRepository),
   lazyController(
     UnreadNotificationCountController,
     (root) => new UnreadNotificationCountController(root.inboxRepository),
