@@ -1,3 +1,4 @@
+export { LayoutType } from '@ambrel/core';
 export * from './api/reward-data-source.ts';
 export * from './api/reward-repository.ts';
 export * from './campaign/campaign-content-screen.tsx';
@@ -26,4 +27,5 @@ export * from './model/tags.ts';
 export * from './records/reward-records.ts';
 export * from './records/reward-request-records.ts';
 export * from './redeem/redeem-code-field.tsx';
+export * from './views/configured-date.ts';
 export type { TileBuilder } from './views/tile-builder.ts';

@@ -3,6 +3,7 @@ import { BrowserLocalizations } from '@ambrel/browser';
 import { CommonLocalizations, type Locale, type MessageModule } from '@ambrel/core';
 import { MessageLocalizations } from '@ambrel/message';
 import { NotificationLocalizations } from '@ambrel/notification';
+import { RewardLocalizations } from '@ambrel/reward/l10n';
 import { AppLocalizations } from './app-localizations.ts';
 
 /**
@@ -17,6 +18,7 @@ export const appLocalizationModules: readonly MessageModule[] = [
   CommonLocalizations.module,
   BrowserLocalizations.module,
   NotificationLocalizations.module,
+  RewardLocalizations.module,
 ];
 
 /**

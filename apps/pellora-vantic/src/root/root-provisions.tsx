@@ -8,6 +8,7 @@ import {
 } from '@ambrel/core';
 import { MessageRepository } from '@ambrel/message';
 import { UnreadNotificationCountController } from '@ambrel/notification';
+import { createRewardRepository, VoucherPurchaseController } from '@ambrel/reward/purchase';
 import type { ReactNode } from 'react';
 import type { RootServices } from './root-services.ts';
 
@@ -60,6 +61,8 @@ const rootProvisions: readonly Provision[] = [
     UnreadNotificationCountController,
     (root) => new UnreadNotificationCountController(root.inboxRepository),
   ),
+  // Over a repository of its own, used by nothing else; only the purchase path of the module is loaded here.
+  lazyController(VoucherPurchaseController, () => new VoucherPurchaseController(createRewardRepository())),
 ];
 
 /** Offers the root's repositories and app-wide controllers to every screen below. */

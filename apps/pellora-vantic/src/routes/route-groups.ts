@@ -6,3 +6,5 @@ export const startRoutes = lazyRouteGroup(() => import('./groups/start-routes.ts
 export const browserRoutes = lazyRouteGroup(() => import('./groups/browser-routes.tsx'));
 /** The notification inbox. */
 export const notificationRoutes = lazyRouteGroup(() => import('./groups/notification-routes.tsx'));
+/** The rewards screen and the voucher, catalogue and campaign pages it opens. */
+export const rewardRoutes = lazyRouteGroup(() => import('./groups/reward-routes.tsx'));
