@@ -1,3 +1,5 @@
+export * from './brightness/index.ts';
+export * from './camera/index.ts';
 export { BrowserConsoleSink } from './console/browser-console-sink.ts';
 export type { ConsoleSink } from './console/console-sink.ts';
 export { RecordingConsoleSink } from './console/recording-console-sink.ts';
@@ -12,7 +14,9 @@ export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-c
 export * from './messaging/index.ts';
 export * from './notifications/index.ts';
 export * from './opener/index.ts';
+export * from './permission/index.ts';
 export * from './scheduler/index.ts';
+export * from './share/index.ts';
 export {
   defaultPreferenceDatabaseName,
   IndexedDbPreferenceStore,

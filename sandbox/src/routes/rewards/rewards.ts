@@ -4,11 +4,19 @@ import { backendDate } from '../../dates.ts';
 import { type SandboxMember, type SandboxState, sandboxProfile } from '../../state.ts';
 import { badRequest, refuse } from '../auth/answers.ts';
 import { newToken, tokenRecord } from '../auth/members.ts';
+import { cardWorld } from '../cards/card-world.ts';
 import { imagesPrefix } from '../images.ts';
 import type { SandboxContext } from '../index.ts';
 import { memberOf } from '../member-token.ts';
 import { either, exactly, integer, matches, nothing, object, text } from '../shapes.ts';
-import { catalogueSeed, type RewardWorld, seedRewardWorld, voucherSeed, type WorldKind } from './seed.ts';
+import {
+  catalogueSeed,
+  expiringSeed,
+  type RewardWorld,
+  seedRewardWorld,
+  voucherSeed,
+  type WorldKind,
+} from './seed.ts';
 
 /** The staff code of every voucher that asks for one. */
 export const validationCodeOf = (voucherNumber: string) => voucherNumber.slice(-4);
@@ -58,7 +66,7 @@ function freshMember(state: SandboxState, kind: WorldKind, now: Date): SandboxMe
   const serial = `${process.pid % 1000}${String(freshMembers).padStart(5, '0')}`;
   const member: SandboxMember = {
     uid: `R${serial}`,
-    phone: `6017${serial.padStart(8, '0')}`,
+    phone: `6016${serial.padStart(8, '0')}`,
     token: newToken(),
     tokenExpiresAt: new Date(now.getTime() + 24 * 60 * 60 * 1000),
     isVerified: true,
@@ -68,7 +76,7 @@ function freshMember(state: SandboxState, kind: WorldKind, now: Date): SandboxMe
       qorvaneClientId: 300000 + freshMembers,
       firstName: 'Reward',
       lastName: `Tester ${freshMembers}`,
-      contactNumber: `6017${serial.padStart(8, '0')}`,
+      contactNumber: `6016${serial.padStart(8, '0')}`,
       currentPoint: kind === 'full' ? 1500 : 0,
       createDate: backendDate(now),
     }),
@@ -89,16 +97,22 @@ function memberWorld(
 }
 
 /** Takes the cost from the balance and from the earliest expiring batches, as the back end does. */
-function spend(member: SandboxMember, world: RewardWorld, cost: number): void {
+function spend(state: SandboxState, member: SandboxMember, cost: number): void {
   member.profile.currentPoint = (member.profile.currentPoint ?? 0) - cost;
+  const points = cardWorld(state).expiringPoints;
+  const batches = [...(points.get(member.uid) ?? [])].sort((a, b) =>
+    (a.expiryDate ?? '').localeCompare(b.expiryDate ?? ''),
+  );
   let left = cost;
-  for (const batch of world.expiring) {
-    const taken = Math.min(batch.totalPoint, left);
-    batch.totalPoint -= taken;
+  const kept = batches.map((batch) => {
+    const taken = Math.min(batch.totalPoint ?? 0, left);
     left -= taken;
-    if (left <= 0) break;
-  }
-  world.expiring = world.expiring.filter((batch) => batch.totalPoint > 0);
+    return { ...batch, totalPoint: (batch.totalPoint ?? 0) - taken };
+  });
+  points.set(
+    member.uid,
+    kept.filter((batch) => batch.totalPoint > 0),
+  );
 }
 
 function issueVoucher(world: RewardWorld, request: FastifyRequest, values: Record<string, unknown>): void {
@@ -122,24 +136,13 @@ export function registerRewardRoutes(app: FastifyInstance, context: SandboxConte
     const now = new Date();
     const member = freshMember(state(), request.body.world, now);
     worldsOf(state()).set(member.uid, seedRewardWorld(request.body.world, picturesOf(request), now));
+    cardWorld(state()).expiringPoints.set(member.uid, request.body.world === 'full' ? expiringSeed(now) : []);
     return tokenRecord(member);
   });
 
   app.get(`${tenantPrefix}/Points/History`, async (request, reply) => {
     const found = memberWorld(context, request, reply);
     return found && { pointRecords: found.world.history, pointSymbol: 'pts' };
-  });
-
-  app.get(`${tenantPrefix}/Points/ExpiringPoints/summary`, async (request, reply) => {
-    const found = memberWorld(context, request, reply);
-    return (
-      found && {
-        summaryExpiringPointRecords: found.world.expiring.map(({ expiryDate, totalPoint }) => ({
-          expiryDate: backendDate(expiryDate),
-          totalPoint,
-        })),
-      }
-    );
   });
 
   app.get(
@@ -194,7 +197,7 @@ export function registerRewardRoutes(app: FastifyInstance, context: SandboxConte
     const cost = Number(entry.cost);
     if ((found.member.profile.currentPoint ?? 0) < cost)
       return refuse(reply, 400, 'INSUFFICIENT_POINTS', 'Insufficient points');
-    spend(found.member, found.world, cost);
+    spend(state(), found.member, cost);
     issueVoucher(found.world, request, {
       campaign: entry.rulesTitle,
       description: entry.rulesDescription,

@@ -8,8 +8,6 @@ export interface RewardWorld {
   campaigns: Json[];
   /** Newest first, as the back end lists them. */
   history: Json[];
-  /** Batches of points with their expiry, earliest first. */
-  expiring: { expiryDate: Date; totalPoint: number }[];
   /** One-use codes still to redeem. */
   codes: Set<string>;
   /** Voucher numbers handed out by purchases and codes. */
@@ -184,17 +182,20 @@ function fullHistory(now: Date): Json[] {
 
 /** A world of its kind; `pictures` is the picture host's base address. */
 export function seedRewardWorld(kind: WorldKind, pictures: string, now = new Date()): RewardWorld {
-  if (kind === 'empty')
-    return { vouchers: [], campaigns: [], history: [], expiring: [], codes: new Set(), issued: 0 };
+  if (kind === 'empty') return { vouchers: [], campaigns: [], history: [], codes: new Set(), issued: 0 };
   return {
     vouchers: fullVouchers(pictures, now),
     campaigns: fullCampaigns(pictures, now),
     history: fullHistory(now),
-    expiring: [
-      { expiryDate: new Date(now.getFullYear(), now.getMonth() + 1, 15), totalPoint: 300 },
-      { expiryDate: new Date(now.getFullYear(), now.getMonth() + 3, 1), totalPoint: 200.5 },
-    ],
     codes: new Set(['WELCOME10', 'SCAN2024']),
     issued: 0,
   };
+}
+
+/** The expiring batches of a full member, earliest first; they live with the card side's expiring points. */
+export function expiringSeed(now: Date) {
+  return [
+    { expiryDate: backendDate(new Date(now.getFullYear(), now.getMonth() + 1, 15)), totalPoint: 300 },
+    { expiryDate: backendDate(new Date(now.getFullYear(), now.getMonth() + 3, 1)), totalPoint: 200.5 },
+  ];
 }
