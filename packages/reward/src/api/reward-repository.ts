@@ -1,4 +1,4 @@
-import { LoyaltyApiClients, LoyaltyErrorParser, LoyaltyErrorType, LoyaltyException } from '@ambrel/core';
+import { guarded, LoyaltyApiClients, LoyaltyErrorType, LoyaltyException } from '@ambrel/core';
 import { type NestedRecordClass, readRecordList } from '@ambrel/core/wire';
 import { toCampaign, toCatalogue, toRewards } from '../model/from-dto.ts';
 import type { RewardStatus } from '../model/reward-enumerations.ts';
@@ -12,15 +12,6 @@ import {
   VoucherRedeemRequestDto,
 } from '../records/reward-request-records.ts';
 import { RewardDataSource } from './reward-data-source.ts';
-
-/** Whatever fails inside reaches the caller as the `LoyaltyException` the parser makes of it. */
-async function guarded<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (failure) {
-    throw LoyaltyErrorParser.parse(failure);
-  }
-}
 
 /**
  * A list answer. No body at all is no answer the back end gives, so it reads as an unexpected failure; a body of
