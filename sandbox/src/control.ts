@@ -16,6 +16,8 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** The query as it came, so that a bare key without "=" can be told from an empty value. */
+  rawQuery: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
   at: string;
@@ -57,6 +59,7 @@ export class SandboxControl {
       method: request.method,
       path,
       query: request.query as Record<string, unknown>,
+      rawQuery: request.url.split('?').slice(1).join('?'),
       headers: request.headers,
       body: request.body ?? null,
       at: new Date().toISOString(),

@@ -9,6 +9,7 @@ import { registerImageRoutes } from './images.ts';
 import { registerMobileRoutes } from './mobile.ts';
 import { registerPageRoutes } from './pages.ts';
 import { registerPushRoutes } from './push.ts';
+import { registerRewardRoutes } from './rewards/rewards.ts';
 import { registerSalesModuleRoutes } from './sales/index.ts';
 import { registerTokenRoutes } from './tokens.ts';
 
@@ -31,4 +32,5 @@ export function registerRoutes(app: FastifyInstance, context: SandboxContext): v
   registerPushRoutes(app, context);
   registerPageRoutes(app, context);
   registerSalesModuleRoutes(app, context);
+  registerRewardRoutes(app, context);
 }

@@ -1,7 +1,10 @@
 import { AuthLocalizations } from '@ambrel/auth';
 import { BrowserLocalizations } from '@ambrel/browser';
 import { CommonLocalizations, type Locale, type MessageModule } from '@ambrel/core';
+import { MessageLocalizations } from '@ambrel/message';
 import { NotificationLocalizations } from '@ambrel/notification';
+import { pointMessageModule } from '@ambrel/point/l10n';
+import { RewardLocalizations } from '@ambrel/reward/l10n';
 import { salesMessageModule } from '@ambrel/sales/l10n';
 import { AppLocalizations } from './app-localizations.ts';
 
@@ -13,9 +16,12 @@ import { AppLocalizations } from './app-localizations.ts';
 export const appLocalizationModules: readonly MessageModule[] = [
   AppLocalizations.module,
   AuthLocalizations.module,
+  MessageLocalizations.module,
   CommonLocalizations.module,
   BrowserLocalizations.module,
   NotificationLocalizations.module,
+  pointMessageModule,
+  RewardLocalizations.module,
   salesMessageModule,
 ];
 

@@ -6,7 +6,9 @@ import {
   RepositoryProvider,
   SessionController,
 } from '@ambrel/core';
+import { MessageRepository } from '@ambrel/message';
 import { UnreadNotificationCountController } from '@ambrel/notification';
+import { createRewardRepository, VoucherPurchaseController } from '@ambrel/reward/purchase';
 import type { ReactNode } from 'react';
 import type { RootServices } from './root-services.ts';
 import { SalesRoot } from './sales-root.ts';
@@ -56,10 +58,13 @@ const rootProvisions: readonly Provision[] = [
   lazyController(LogoutController, (root) => new LogoutController(root.authRepository)),
   sharedController(SessionController, (root) => root.sessionController),
   lazyController(UserProfileController, (root) => new UserProfileController(root.authRepository)),
+  shared(MessageRepository, (root) => root.messageRepository),
   lazyController(
     UnreadNotificationCountController,
     (root) => new UnreadNotificationCountController(root.inboxRepository),
   ),
+  // Over a repository of its own, used by nothing else; only the purchase path of the module is loaded here.
+  lazyController(VoucherPurchaseController, () => new VoucherPurchaseController(createRewardRepository())),
 ];
 
 /** Offers the root's repositories and app-wide controllers to every screen below. */

@@ -5,6 +5,7 @@ import {
   SessionRestoreRequested,
   UserSessionStorage,
 } from '@ambrel/core';
+import { MessageRemoteDataSource, MessageRepository } from '@ambrel/message';
 import { InboxRepository } from '@ambrel/notification';
 import { IndexedDbSecureStore } from '@ambrel/platform';
 import { LaunchDeepLink } from '../routes/launch-deep-link.ts';
@@ -15,6 +16,7 @@ export interface RootServices {
   readonly authRepository: AuthRepository;
   readonly sessionController: SessionController;
   readonly inboxRepository: InboxRepository;
+  readonly messageRepository: MessageRepository;
   readonly launchDeepLink: LaunchDeepLink;
   readonly salesRoot: SalesRoot;
 }
@@ -32,6 +34,7 @@ export function createRootServices(initialDeepLink: string | undefined): RootSer
     authRepository,
     sessionController,
     inboxRepository: new InboxRepository(),
+    messageRepository: new MessageRepository(new MessageRemoteDataSource(client, 'publicMessages')),
     launchDeepLink: new LaunchDeepLink(initialDeepLink),
     salesRoot: new SalesRoot(),
   };

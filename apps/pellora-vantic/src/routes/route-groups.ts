@@ -8,3 +8,5 @@ export const browserRoutes = lazyRouteGroup(() => import('./groups/browser-route
 export const notificationRoutes = lazyRouteGroup(() => import('./groups/notification-routes.tsx'));
 /** Sales history, sale detail and the TIN profiles. */
 export const salesRoutes = lazyRouteGroup(() => import('./groups/sales-routes.tsx'));
+/** The rewards screen and the voucher, catalogue and campaign pages it opens. */
+export const rewardRoutes = lazyRouteGroup(() => import('./groups/reward-routes.tsx'));

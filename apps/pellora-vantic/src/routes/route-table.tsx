@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteGroup, RoutePage, RouteRequest } from './route-group.tsx';
-import { browserRoutes, notificationRoutes, salesRoutes, startRoutes } from './route-groups.ts';
+import { browserRoutes, notificationRoutes, rewardRoutes, salesRoutes, startRoutes } from './route-groups.ts';
 import { UnknownRoutePage } from './unknown-route-page.tsx';
 
 export interface RouteEntry {
@@ -30,7 +30,7 @@ const authRoute = entries(true);
 export const routeTable: readonly RouteEntry[] = [
   route('/', startRoutes),
   route('/home'),
-  route('/rewards'),
+  route('/rewards', rewardRoutes),
   route('/cards'),
   route('/scanClientId'),
   route('/others'),
@@ -64,9 +64,9 @@ export const routeTable: readonly RouteEntry[] = [
   route('/messageContent'),
   route('/notificationListing', notificationRoutes),
   route('/notificationDetail', notificationRoutes),
-  route('/catalogueContent'),
-  route('/rewardContent'),
-  route('/campaignContent'),
+  route('/catalogueContent', rewardRoutes),
+  route('/rewardContent', rewardRoutes),
+  route('/campaignContent', rewardRoutes),
   route('/storeListing'),
   route('/salesHistoryDetail', salesRoutes),
 ];

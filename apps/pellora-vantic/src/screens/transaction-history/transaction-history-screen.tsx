@@ -1,4 +1,5 @@
 import { LoyaltyAppBar, SalesExtension, useLocalizations, useThemeExtension } from '@ambrel/core';
+import { type PointHistoryListingConfig, PointHistoryTab } from '@ambrel/point';
 import { PurchaseHistoryTab } from '@ambrel/sales';
 import Box from '@mui/material/Box';
 import { darken } from '@mui/material/styles';
@@ -13,6 +14,7 @@ const swipeDistance = 60;
 const selectedLabelDarkening = 0.5;
 
 const tabs = ['purchase', 'point'] as const;
+const pointHistoryConfig: PointHistoryListingConfig = { enabled: true };
 
 /** The member's purchases and point movements in two tabs; the "Point" tab is built the first time it shows. */
 export function TransactionHistoryScreen() {
@@ -89,7 +91,7 @@ export function TransactionHistoryScreen() {
           hidden={selected !== 1}
           sx={{ flex: 1, minHeight: 0, display: selected === 1 ? 'flex' : 'none', flexDirection: 'column' }}
         >
-          {pointShown && null}
+          {pointShown && <PointHistoryTab config={pointHistoryConfig} />}
         </Box>
       </Box>
     </Box>
