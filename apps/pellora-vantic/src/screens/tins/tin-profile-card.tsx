@@ -22,7 +22,6 @@ export function TinProfileCard({
     <Card elevation={2} sx={{ borderRadius: '24px', marginBottom: '12px' }}>
       <ButtonBase
         onClick={onTap}
-        aria-label={`${profile.name} ${profile.tin}`}
         sx={{
           width: '100%',
           minHeight: 88,
