@@ -32,3 +32,4 @@ export * from './records/profile-records.ts';
 export * from './records/sales-detail-dto.ts';
 export * from './records/sales-history-dto.ts';
 export * from './views/session-token.ts';
+export * from './views/use-on-start.ts';

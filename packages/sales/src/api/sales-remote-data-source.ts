@@ -1,11 +1,10 @@
 import { withFormQuery } from '@ambrel/core';
-import { type AxiosInstance, isAxiosError } from 'axios';
+import { AxiosError, type AxiosInstance } from 'axios';
 import type { ECustomerProfileRequestDto } from '../records/profile-records.ts';
 import { checkedDocumentAddress, isLoyaltyHostAddress } from './document-address.ts';
 
 const tokenHeaders = (token: string) => ({ headers: { token } });
 
-/** A browser hands a redirect it was told not to follow back as an opaque answer without its status. */
 const opaqueRedirectStatus = 0;
 const redirectStatus = 302;
 
@@ -56,23 +55,32 @@ export class SalesRemoteDataSource {
     });
   }
 
-  /** The address exactly as received; a redirect is not followed and fails as its status. */
+  /**
+   * The address exactly as received; a redirect is not followed and fails as its status. A browser hands back a
+   * redirect it was told not to follow as an opaque answer of status 0, which axios counts as a success: it fails
+   * here as the 302 the browser withholds, so no empty document is saved or shared.
+   */
   async downloadSalesDocument(address: string, token: string): Promise<Uint8Array> {
     const url = checkedDocumentAddress(address);
-    try {
-      const response = await this.client.get<ArrayBuffer>(address, {
-        adapter: 'fetch',
-        maxRedirects: 0,
-        responseType: 'arraybuffer',
-        headers: isLoyaltyHostAddress(url) ? { token } : {},
-      });
-      return new Uint8Array(response.data);
-    } catch (failure) {
-      if (isAxiosError(failure) && failure.response?.status === opaqueRedirectStatus) {
-        failure.response = { ...failure.response, status: redirectStatus };
-      }
-      throw failure;
+    const response = await this.client.get<ArrayBuffer>(address, {
+      adapter: 'fetch',
+      maxRedirects: 0,
+      responseType: 'arraybuffer',
+      headers: isLoyaltyHostAddress(url) ? { token } : {},
+    });
+    if (response.status === opaqueRedirectStatus) {
+      throw new AxiosError(
+        'A redirect was not followed',
+        AxiosError.ERR_BAD_RESPONSE,
+        response.config,
+        undefined,
+        {
+          ...response,
+          status: redirectStatus,
+        },
+      );
     }
+    return new Uint8Array(response.data);
   }
 
   async getECustomerProfiles(token: string): Promise<unknown> {

@@ -17,7 +17,7 @@ import {
 } from '@ambrel/core';
 import type { TemporaryFiles } from '@ambrel/platform';
 import Box from '@mui/material/Box';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { SalesRemoteDataSource } from '../api/sales-remote-data-source.ts';
 import { SalesRepository } from '../api/sales-repository.ts';
 import { EInvoiceRequestController } from '../controllers/e-invoice-request-controller.ts';
@@ -32,6 +32,7 @@ import { SalesLocalizations } from '../l10n/sales-localizations.ts';
 import { Centred, CentredProgress } from '../views/centred.tsx';
 import { sessionView } from '../views/session-token.ts';
 import { SignInPrompt } from '../views/sign-in-prompt.tsx';
+import { useOnStart } from '../views/use-on-start.ts';
 import { SalesActionListeners } from './sales-action-listeners.tsx';
 import { requestSalesDetail } from './sales-detail-requests.ts';
 import { SalesReceiptView } from './sales-receipt-view.tsx';
@@ -83,10 +84,10 @@ export function SalesDetailScreen({ saleId }: { readonly saleId: string }) {
   const sessions = useController(SessionController);
   const view = sessionView(useControllerState(sessions));
 
-  useEffect(() => {
+  useOnStart(() => {
     const start = sessionView(sessions.state);
     if (start.kind === 'member') requestSalesDetail(scope, start.token, saleId);
-  }, [scope, sessions, saleId]);
+  });
   useControllerListener(sessions, (state) => {
     const next = sessionView(state);
     if (state instanceof SessionAuthenticated && next.kind === 'member')

@@ -17,7 +17,7 @@ import {
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useRef } from 'react';
 import { salesConfig } from '../config/sales-config.ts';
 import {
   SalesHistoryController,
@@ -31,6 +31,7 @@ import type { SalesHistoryItem } from '../model/sales-models.ts';
 import { Centred, CentredProgress } from '../views/centred.tsx';
 import { sessionView } from '../views/session-token.ts';
 import { SignInPrompt, signInRoute } from '../views/sign-in-prompt.tsx';
+import { useOnStart } from '../views/use-on-start.ts';
 import { groupSalesHistoryByDate } from './sales-history-format.ts';
 import { SalesHistoryTile } from './sales-history-tile.tsx';
 
@@ -93,8 +94,7 @@ function SalesHistoryBody({ token }: { readonly token: string }) {
   const extension = useThemeExtension(SalesExtension);
 
   // The first load; later ones come from the session listener, a pull or Retry.
-  const [firstToken] = useState(token);
-  useEffect(() => requestSalesHistory(scope, firstToken), [scope, firstToken]);
+  useOnStart(() => requestSalesHistory(scope, token));
 
   if (state instanceof SalesHistoryFailed) {
     const signIn = state.error.errorType === LoyaltyErrorType.authException;

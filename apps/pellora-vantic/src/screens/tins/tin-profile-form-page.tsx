@@ -49,11 +49,12 @@ import {
   TinProfileUpdateLoading,
   TinProfileUpdateRequested,
   TinProfileUpdateSucceeded,
+  useOnStart,
 } from '@ambrel/sales';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { AppLocalizations } from '../../l10n/app-localizations.ts';
 import { LabelledField, outlinedCorners } from './field-label.tsx';
 import { FormSelectField } from './form-select-field.tsx';
@@ -150,9 +151,9 @@ export function TinProfileFormScreen({ args }: { readonly args: TinProfileFormAr
   const [selectedState, setSelectedState] = useState(profile?.state);
   const loading = useRef<OverlayHandle>(undefined);
 
-  useEffect(() => {
+  useOnStart(() => {
     if (startCountry !== undefined) requestStates(scope, startCountry);
-  }, [scope, startCountry]);
+  });
 
   useControllerListener(stateLookup, (state) => {
     if (state instanceof StateLookupFailed) {

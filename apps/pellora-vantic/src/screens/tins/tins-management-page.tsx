@@ -31,10 +31,11 @@ import {
   TinProfilesController,
   TinProfilesFailed,
   TinProfilesLoaded,
+  useOnStart,
 } from '@ambrel/sales';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AppLocalizations } from '../../l10n/app-localizations.ts';
 import { AddTile } from '../../views/add-tile.tsx';
 import { showLookupFailure, signInRoute } from './tin-dialogs.ts';
@@ -105,7 +106,7 @@ export function TinsManagementScreen() {
 
   const requestCountries = (profile?: TinProfile) => countries.add(new CountriesRequested(profile));
 
-  useEffect(() => refreshTinProfiles(scope), [scope]);
+  useOnStart(() => refreshTinProfiles(scope));
   useControllerListener(sessions, (state) => {
     const next = sessionView(state);
     if (state instanceof SessionAuthenticated && next.kind === 'member')
