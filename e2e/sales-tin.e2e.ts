@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { checkScreen, freshMember, openHarness, sharedViewFindings } from './sales-harness.ts';
+import { sandboxUrl } from './ports.ts';
+import { checkScreen, freshMember, openHarness, sharedViewFindings, tenantPath } from './sales-harness.ts';
 
 const openTins = async (page: Page) => {
   await page.getByRole('button', { name: 'Manage TIN(s)' }).click();
@@ -142,4 +143,79 @@ test('asks a signed-out member to sign in and sends nothing', async ({ page, req
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(await harness.received('/PELLORA_COM_10001/v2/ECustomerProfile')).toEqual([]);
   await checkScreen(page, 'tins-signed-out', [sharedViewFindings.messageViewButtons]);
+});
+
+const listFailures = [
+  ['401', { status: 401, body: '' }, 'Please sign in to continue', 'Login'],
+  [
+    '400 without a message',
+    { status: 400, body: { errorCode: 'X', errorMessage: '' } },
+    'An error occurred (Code: 400)',
+    'Retry',
+  ],
+  ['500', { status: 500, body: '' }, 'Internal server error', 'Retry'],
+  [
+    'a malformed body',
+    { status: 200, body: '{"eCustomerProfiles":[{"id":"one"}]}' },
+    'Error occurred (Code: RPE)',
+    'Retry',
+  ],
+  [
+    'a dropped connection',
+    { drop: true },
+    'Network error. Make sure you have a stable connection and try again.',
+    'Retry',
+  ],
+  [
+    'a time-out',
+    { delayMs: 4000, status: 200, body: {} },
+    'Connection timeout, please try again later',
+    'Retry',
+  ],
+] as const;
+
+for (const [name, fault, message, action] of listFailures) {
+  test(`shows the profile list failing with ${name}`, async ({ page, request }) => {
+    const member = await freshMember(request);
+    const harness = await openHarness(page, request, member, { timeoutMs: 1500 });
+    const times = 'drop' in fault ? 2 : 1;
+    for (let attempt = 0; attempt < times; attempt += 1) {
+      await harness.fail({ path: 'ECustomerProfile', method: 'GET', ...fault });
+    }
+    await openTins(page);
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(page.getByRole('button', { name: action })).toBeVisible();
+    if (action === 'Retry') {
+      await page.getByRole('button', { name: 'Retry' }).click();
+      await expect(page.getByRole('button', { name: /Aina Rahman/ })).toBeVisible();
+    }
+  });
+}
+
+test('shows an update refused by the back end with Back, and the form keeps its values', async ({
+  page,
+  request,
+}) => {
+  const member = await freshMember(request);
+  const harness = await openHarness(page, request, member);
+  await openTins(page);
+  await page.getByRole('button', { name: /Aina Rahman/ }).click();
+  await page.getByRole('button', { name: 'EDIT' }).click();
+  await expect(page.getByRole('combobox', { name: 'State' })).toBeVisible();
+  await fill(page, { Name: 'Aina R.' });
+  const [profile] = await (
+    await request.get(
+      `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}/PELLORA_COM_10001/v2/ECustomerProfile`,
+      {
+        headers: { appid: 'devSandboxKey0000000000000000001', token: member.token },
+      },
+    )
+  )
+    .json()
+    .then((body: { eCustomerProfiles: Array<{ id: number }> }) => body.eCustomerProfiles);
+  await harness.fail({ path: `ECustomerProfile/${profile?.id}`, method: 'PUT', status: 500 });
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByText('Internal server error')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Aina R.');
 });
