@@ -161,13 +161,13 @@ function useActionButtons(detail: SalesDetail, token: string) {
   });
 }
 
-export function SalesDetailBottomContainer({
-  detail,
-  token,
-}: {
+/** A sale and the member's token, which its actions send. */
+interface SaleViewProps {
   readonly detail: SalesDetail;
   readonly token: string;
-}) {
+}
+
+export function SalesDetailBottomContainer({ detail, token }: SaleViewProps) {
   const texts = useLocalizations(SalesLocalizations);
   const extension = useThemeExtension(SalesExtension);
   const actions = useActionButtons(detail, token);
@@ -210,13 +210,7 @@ export function SalesDetailBottomContainer({
 }
 
 /** The sale as a receipt: header, items, totals and actions. */
-export function SalesReceiptView({
-  detail,
-  token,
-}: {
-  readonly detail: SalesDetail;
-  readonly token: string;
-}) {
+export function SalesReceiptView({ detail, token }: SaleViewProps) {
   const texts = useLocalizations(SalesLocalizations);
   const extension = useThemeExtension(SalesExtension);
   const itemsTitle = texts.loyalty_sales_salesDetailScreen_topContainerTitleItems;

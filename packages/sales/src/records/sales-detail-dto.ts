@@ -11,6 +11,7 @@ import {
 } from '@ambrel/core/wire';
 import { CompanyInfoDto } from './company-info-dto.ts';
 import { ProductListDto } from './product-list-dto.ts';
+import { saleAmountAndStateFields, saleDiscountFields } from './sale-fields.ts';
 
 /** The full record of one sale; unlike a history element its product lines may not be null. */
 export const SalesDetailDto = wireRecord('SalesDetailDto', {
@@ -19,19 +20,7 @@ export const SalesDetailDto = wireRecord('SalesDetailDto', {
   salesDate: text('salesDate'),
   salesDateTime: text('salesDateTime'),
   productList: nestedList('productList', ProductListDto),
-  grandTotal: real('grandTotal'),
-  pendingPayment: real('pendingPayment'),
-  status: text('status'),
-  paymentStatus: text('paymentStatus'),
-  thirdPartyPaymentStatus: text('thirdPartyPaymentStatus'),
-  thirdPartyPaymentReference: text('thirdPartyPaymentReference'),
-  shippingAddress: text('shippingAddress'),
-  shippingStatus: text('shippingStatus'),
-  quantity: orElse(wholeNumber('quantity'), 0),
-  salesLocation: text('salesLocation'),
-  gstTaxAmount: real('gstTaxAmount'),
-  rounding: real('rounding'),
-  digitalCopyURL: text('digitalCopyURL'),
+  ...saleAmountAndStateFields,
   digitalCopyPdfURL: text('digitalCopyPdfURL'),
   salesPerson: text('salesPerson'),
   salesType: text('salesType'),
@@ -41,10 +30,7 @@ export const SalesDetailDto = wireRecord('SalesDetailDto', {
   paymentProof: text('paymentProof'),
   companyInfo: nested('companyInfo', CompanyInfoDto),
   thirdPartySalesToken: text('thirdPartySalesToken'),
-  totalPointAdjustment: real('totalPointAdjustment'),
-  discountAmount: real('discountAmount'),
-  totalDiscountAmount: real('totalDiscountAmount'),
-  billDiscountAmount: real('billDiscountAmount'),
+  ...saleDiscountFields,
   orderNo: text('orderNo'),
   externalSalesId: text('externalSalesId'),
   deliveryCharges: real('deliveryCharges'),

@@ -10,6 +10,7 @@ import {
 } from '@ambrel/core/wire';
 import { PaymentProofDto } from './payment-proof-dto.ts';
 import { ProductListDto } from './product-list-dto.ts';
+import { saleAmountAndStateFields, saleDiscountFields } from './sale-fields.ts';
 
 /** One element of the simplified purchase history; a null product or payment element stays absent. */
 export const SalesHistoryDto = wireRecord('SalesHistoryDto', {
@@ -18,19 +19,7 @@ export const SalesHistoryDto = wireRecord('SalesHistoryDto', {
   salesDate: text('salesDate'),
   salesDateTime: text('salesDateTime'),
   productList: sparseRecordList('productList', ProductListDto),
-  grandTotal: real('grandTotal'),
-  pendingPayment: real('pendingPayment'),
-  status: text('status'),
-  paymentStatus: text('paymentStatus'),
-  thirdPartyPaymentStatus: text('thirdPartyPaymentStatus'),
-  thirdPartyPaymentReference: text('thirdPartyPaymentReference'),
-  shippingAddress: text('shippingAddress'),
-  shippingStatus: text('shippingStatus'),
-  quantity: orElse(wholeNumber('quantity'), 0),
-  salesLocation: text('salesLocation'),
-  gstTaxAmount: real('gstTaxAmount'),
-  rounding: real('rounding'),
-  digitalCopyURL: text('digitalCopyURL'),
+  ...saleAmountAndStateFields,
   salesPerson: text('salesPerson'),
   salesType: text('salesType'),
   currency: text('currency'),
@@ -39,10 +28,7 @@ export const SalesHistoryDto = wireRecord('SalesHistoryDto', {
   paymentProof: sparseRecordList('paymentProof', PaymentProofDto),
   companyInfo: text('companyInfo'),
   thirdPartySalesToken: text('thirdPartySalesToken'),
-  totalPointAdjustment: real('totalPointAdjustment'),
-  discountAmount: real('discountAmount'),
-  totalDiscountAmount: real('totalDiscountAmount'),
-  billDiscountAmount: real('billDiscountAmount'),
+  ...saleDiscountFields,
   isEInvoiceSubmitted: orElse(bool('isEInvoiceSubmitted'), false),
   eInvoiceSubmissionStatus: text('eInvoiceSubmissionStatus'),
 });
