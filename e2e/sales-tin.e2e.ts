@@ -27,10 +27,7 @@ const typed = {
   'Postal Zone': '50450',
 };
 
-test('adds profiles through a country with states and one without, then edits one', async ({
-  page,
-  request,
-}) => {
+test('adds profiles through a country with states and through one without', async ({ page, request }) => {
   const member = await freshMember(request);
   await openHarness(page, request, member);
   await openTins(page);
@@ -69,24 +66,29 @@ test('adds profiles through a country with states and one without, then edits on
   await fill(page, { City: 'Singapore' });
   await page.getByRole('button', { name: 'SAVE' }).click();
   await expect(page.getByRole('button', { name: /Singapore Shop/ })).toBeVisible();
+});
 
-  await page.getByRole('button', { name: /Kedai Aina/ }).click();
+test('shows a profile read-only and edits it, another state emptying the City', async ({ page, request }) => {
+  const member = await freshMember(request);
+  await openHarness(page, request, member);
+  await openTins(page);
+  await page.getByRole('button', { name: /Aina Rahman/ }).click();
   await expect(page.getByRole('heading', { name: 'TIN Profile' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'SST Registration Number (if applicable)' })).toHaveValue(
     '-',
   );
-  await expect(page.getByRole('textbox', { name: 'State' })).toHaveValue('Selangor');
+  await expect(page.getByRole('textbox', { name: 'State' })).toHaveValue('Kuala Lumpur');
   await checkScreen(page, 'tin-detail');
   await page.getByRole('button', { name: 'EDIT' }).click();
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'City', exact: true })).toHaveValue('Shah Alam');
+  await expect(page.getByRole('textbox', { name: 'City', exact: true })).toHaveValue('Kuala Lumpur');
   await choose(page, 'State', 'Johor');
   await expect(page.getByRole('textbox', { name: 'City', exact: true })).toHaveValue('');
   await fill(page, { City: 'Johor Bahru' });
   await page.getByRole('button', { name: 'SAVE' }).click();
   await expect(page.getByText('Tin profile updated successfully.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'TIN(s) Profile' })).toBeVisible();
-  await page.getByRole('button', { name: /Kedai Aina/ }).click();
+  await page.getByRole('button', { name: /Aina Rahman/ }).click();
   await expect(page.getByRole('textbox', { name: 'City' })).toHaveValue('Johor Bahru');
 });
 
