@@ -114,3 +114,28 @@ export async function checkScreen(
     serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`),
   ).toEqual([]);
 }
+
+/** The faults every call is tried with, and the message each one shows. */
+export const callFaults = [
+  [{ status: 401, body: '' }, 'Please sign in to continue'],
+  [
+    { status: 400, body: { errorCode: 'X', errorMessage: 'Refused by the back end' } },
+    'Refused by the back end',
+  ],
+  [{ status: 400, body: { errorCode: 'X', errorMessage: '' } }, 'An error occurred (Code: 400)'],
+  [{ status: 500, body: '' }, 'Internal server error'],
+  [{ status: 200, body: '{"broken":' }, 'Error occurred (Code: RPE)'],
+  [{ drop: true }, 'Network error. Make sure you have a stable connection and try again.'],
+  [{ delayMs: 4000, status: 200, body: {} }, 'Connection timeout, please try again later'],
+] as const;
+
+/** Plans a fault on a path; a dropped connection twice, since Chromium tries it once more. */
+export async function planCallFault(
+  harness: SalesHarness,
+  path: string,
+  fault: (typeof callFaults)[number][0],
+  method?: string,
+): Promise<void> {
+  const times = 'drop' in fault ? 2 : 1;
+  for (let attempt = 0; attempt < times; attempt += 1) await harness.fail({ path, method, ...fault });
+}

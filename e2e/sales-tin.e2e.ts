@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { sandboxUrl } from './ports.ts';
-import { checkScreen, freshMember, openHarness, sharedViewFindings, tenantPath } from './sales-harness.ts';
+import {
+  callFaults,
+  checkScreen,
+  freshMember,
+  openHarness,
+  planCallFault,
+  sharedViewFindings,
+  tenantPath,
+} from './sales-harness.ts';
 
 const openTins = async (page: Page) => {
   await page.getByRole('button', { name: 'Manage TIN(s)' }).click();
@@ -220,4 +228,40 @@ test('shows an update refused by the back end with Back, and the form keeps its 
   await expect(page.getByText('Internal server error')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Aina R.');
+});
+
+test('shows each failure of the country, state and create calls in a dialog', async ({ page, request }) => {
+  test.slow();
+  const member = await freshMember(request);
+  const harness = await openHarness(page, request, member, { timeoutMs: 1500 });
+  await openTins(page);
+  const lookupFaults = callFaults.filter(([fault]) => !('status' in fault && fault.status === 401));
+  for (const [fault, message] of lookupFaults) {
+    await planCallFault(harness, 'Qorvane/country', fault);
+    await page.getByRole('button', { name: 'Add profile' }).click();
+    await expect(page.getByRole('dialog')).toContainText(message);
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+  }
+  await page.getByRole('button', { name: 'Add profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Add Profile' })).toBeVisible();
+  for (const [fault, message] of lookupFaults) {
+    await planCallFault(harness, 'Qorvane/state', fault);
+    await choose(page, 'Country', 'Indonesia');
+    await expect(page.getByRole('dialog')).toContainText(message);
+    await page.getByRole('button', { name: 'Dismiss' }).click();
+    await choose(page, 'Country', 'Thailand');
+    await expect(page.getByRole('combobox', { name: 'State' })).toBeVisible();
+  }
+  await fill(page, typed);
+  await choose(page, 'Identification Type', 'ARMY');
+  await choose(page, 'State', 'Bangkok');
+  await fill(page, { City: 'Bangkok' });
+  for (const [fault, message] of callFaults) {
+    await planCallFault(harness, 'ECustomerProfile', fault, 'POST');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByRole('dialog')).toContainText(message);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('textbox', { name: 'City', exact: true })).toHaveValue('Bangkok');
+  }
 });

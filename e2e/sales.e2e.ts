@@ -1,7 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { sandboxUrl } from './ports.ts';
-import { checkScreen, freshMember, openHarness, sharedViewFindings, tenantPath } from './sales-harness.ts';
+import {
+  callFaults,
+  checkScreen,
+  freshMember,
+  openHarness,
+  planCallFault,
+  sharedViewFindings,
+  tenantPath,
+} from './sales-harness.ts';
 
 const openHistory = async (page: Page) => {
   await page.getByRole('button', { name: 'Transaction History' }).click();
@@ -224,4 +232,47 @@ test('asks a signed-out member to sign in on the purchase list', async ({ page, 
   await expect(page.getByText('Please sign in to continue')).toBeVisible();
   await expect(page.getByRole('tabpanel').getByRole('button', { name: 'Login' })).toBeVisible();
   expect(await harness.received(`${tenantPath}/sales/SimplifiedHistory`)).toEqual([]);
+});
+
+test('shows each failure of the detail call with Retry, which loads the sale again', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const member = await freshMember(request);
+  const [first] = await saleIds(request, member.token);
+  const harness = await openHarness(page, request, member, { timeoutMs: 1500 });
+  await openHistory(page);
+  await rows(page).first().click();
+  await expect(page.getByText('Items')).toBeVisible();
+  for (const [fault, message] of callFaults) {
+    await planCallFault(harness, `sales/transactionHistory/${first}`, fault);
+    await page.goBack();
+    await rows(page).first().click();
+    await expect(page.getByText(message)).toBeVisible();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByText('Items')).toBeVisible();
+  }
+});
+
+test('shows each failure of the e-invoice request under "Submission Failed"', async ({ page, request }) => {
+  test.slow();
+  const member = await freshMember(request);
+  const harness = await openHarness(page, request, member, { timeoutMs: 1500 });
+  await openHistory(page);
+  await rows(page).first().click();
+  for (const [fault, message] of callFaults.filter(
+    ([planned]) => !('status' in planned && planned.status === 200),
+  )) {
+    await planCallFault(harness, 'ECustomerProfile/submit', fault);
+    await page.getByRole('button', { name: 'Request E-Invoice' }).click();
+    await page.getByRole('combobox').click();
+    await page.getByRole('option', { name: /Aina Rahman/ }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Submission Failed' });
+    await expect(dialog).toContainText(message);
+    await dialog.getByRole('button').click();
+    if (message === 'Please sign in to continue') await page.goBack();
+    await expect(dialog).toBeHidden();
+  }
 });

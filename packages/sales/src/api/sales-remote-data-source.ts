@@ -5,6 +5,15 @@ import { checkedDocumentAddress, isLoyaltyHostAddress } from './document-address
 
 const tokenHeaders = (token: string) => ({ headers: { token } });
 
+function jsonWhereReadable(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
 const opaqueRedirectStatus = 0;
 const redirectStatus = 302;
 
@@ -43,7 +52,10 @@ export class SalesRemoteDataSource {
     return (await this.client.get<unknown>(path, tokenHeaders(token))).data;
   }
 
-  /** Any 2xx answer is success; its body is never read. */
+  /**
+   * Any 2xx answer is success; its body is never read, so a malformed one does not fail the call. The body is
+   * read as JSON where it is JSON, for the error answer of a refusal.
+   */
   async postEInvoiceSubmission(token: string, tin: string, salesNo: string): Promise<void> {
     const path = withFormQuery('/ECustomerProfile/submit', [
       ['tin', tin],
@@ -52,6 +64,7 @@ export class SalesRemoteDataSource {
     await this.client.post(path, undefined, {
       headers: { token, 'Content-Type': null },
       responseType: 'text',
+      transformResponse: [jsonWhereReadable],
     });
   }
 

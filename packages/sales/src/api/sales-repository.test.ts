@@ -105,9 +105,11 @@ describe('sales calls', () => {
     expect(detail.isEInvoiceSubmitted).toBe(true);
   });
 
-  it('takes any 2xx submit answer, a malformed body too', async () => {
+  it('takes any 2xx submit answer, a malformed body too, and reads the message of a refusal', async () => {
     await answerNext('ECustomerProfile/submit', 200, '{not json');
     await expect(tenant().requestEInvoice(member.token, 'X', '1')).resolves.toBeUndefined();
+    const refusal = await failure(tenant().requestEInvoice(member.token, 'NOPE', '1'));
+    expect(refusal?.message).toBe('TIN profile not found');
   });
 });
 
