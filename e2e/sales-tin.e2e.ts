@@ -202,32 +202,29 @@ for (const [name, fault, message, action] of listFailures) {
   });
 }
 
-test('shows an update refused by the back end with Back, and the form keeps its values', async ({
+test('shows each failure of an update with Back, and the form keeps its values', async ({
   page,
   request,
 }) => {
+  test.slow();
   const member = await freshMember(request);
-  const harness = await openHarness(page, request, member);
+  const harness = await openHarness(page, request, member, { timeoutMs: 1500 });
+  const listed = await request.get(`${sandboxUrl}${tenantPath}/ECustomerProfile`, {
+    headers: { appid: 'devSandboxKey0000000000000000001', token: member.token },
+  });
+  const [profile] = ((await listed.json()) as { eCustomerProfiles: Array<{ id: number }> }).eCustomerProfiles;
   await openTins(page);
   await page.getByRole('button', { name: /Aina Rahman/ }).click();
   await page.getByRole('button', { name: 'EDIT' }).click();
   await expect(page.getByRole('combobox', { name: 'State' })).toBeVisible();
   await fill(page, { Name: 'Aina R.' });
-  const [profile] = await (
-    await request.get(
-      `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT}/PELLORA_COM_10001/v2/ECustomerProfile`,
-      {
-        headers: { appid: 'devSandboxKey0000000000000000001', token: member.token },
-      },
-    )
-  )
-    .json()
-    .then((body: { eCustomerProfiles: Array<{ id: number }> }) => body.eCustomerProfiles);
-  await harness.fail({ path: `ECustomerProfile/${profile?.id}`, method: 'PUT', status: 500 });
-  await page.getByRole('button', { name: 'SAVE' }).click();
-  await expect(page.getByText('Internal server error')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Aina R.');
+  for (const [fault, message] of callFaults) {
+    await planCallFault(harness, `ECustomerProfile/${profile?.id}`, fault, 'PUT');
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await expect(page.getByRole('dialog')).toContainText(message);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue('Aina R.');
+  }
 });
 
 test('shows each failure of the country, state and create calls in a dialog', async ({ page, request }) => {

@@ -13,7 +13,6 @@ import {
   useLocalizations,
   useNavigator,
 } from '@ambrel/core';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
