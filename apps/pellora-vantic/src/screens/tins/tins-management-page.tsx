@@ -26,6 +26,7 @@ import {
   CountryStateRepository,
   refreshTinProfiles,
   requestTinProfiles,
+  SignInPrompt,
   sessionView,
   type TinProfile,
   TinProfilesController,
@@ -136,15 +137,7 @@ export function TinsManagementScreen() {
       <LoyaltyAppBar title={texts.tinsManagementScreen_appBarTitle} toolbarHeight={56} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {view.kind === 'member' && <ProfileList token={view.token} onOpen={requestCountries} />}
-        {view.kind === 'signIn' && (
-          <Box sx={centred}>
-            <MessageActionView
-              message={common.noUserSessionError}
-              primaryLabel={common.generalLogin}
-              onPrimary={() => void navigator.push(signInRoute)}
-            />
-          </Box>
-        )}
+        {view.kind === 'signIn' && <SignInPrompt />}
         {view.kind === 'waiting' && <Progress />}
       </Box>
     </Box>
