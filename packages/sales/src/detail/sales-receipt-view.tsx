@@ -215,7 +215,15 @@ export function SalesReceiptView({ detail, token }: SaleViewProps) {
   const extension = useThemeExtension(SalesExtension);
   const itemsTitle = texts.loyalty_sales_salesDetailScreen_topContainerTitleItems;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: insetsCss(extension.detailPadding),
+      }}
+    >
       {salesConfig.detailTopContainerShown() && (
         <Box sx={{ padding: insetsCss(extension.detailHeaderPadding) }}>
           <SalesDetailTopContainer detail={detail} />
@@ -225,10 +233,7 @@ export function SalesReceiptView({ detail, token }: SaleViewProps) {
           <Divider sx={{ borderBottomWidth: 0.5, marginTop: '8px' }} />
         </Box>
       )}
-      <Box
-        component="h2"
-        sx={{ ...extension.itemsTitleStyle, margin: 0, padding: insetsCss(extension.detailPadding) }}
-      >
+      <Box component="h2" sx={{ ...extension.itemsTitleStyle, margin: 0, paddingTop: '8px' }}>
         {itemsTitle}
       </Box>
       <SalesProductList lines={detail.productLines} label={itemsTitle} />
