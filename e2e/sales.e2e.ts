@@ -276,3 +276,25 @@ test('shows each failure of the e-invoice request under "Submission Failed"', as
     await expect(dialog).toBeHidden();
   }
 });
+
+/** A finger drawn straight down the screen, through the DevTools protocol (the phone context has no mouse drag). */
+async function pullDown(page: Page, x: number, from: number, to: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let y = from; y <= to; y += 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('loads the purchases again on a pull, also when there are none', async ({ page, request }) => {
+  const member = await freshMember(request);
+  const harness = await openHarness(page, request, member);
+  await harness.fail({ path: 'sales/SimplifiedHistory', status: 200, body: [] });
+  await openHistory(page);
+  await expect(page.getByText('No purchase history')).toBeVisible();
+  await checkScreen(page, 'history-empty');
+  await pullDown(page, 200, 250, 600);
+  await expect(rows(page).first()).toContainText('- RM 25.50');
+  expect(await harness.received(`${tenantPath}/sales/SimplifiedHistory`)).toHaveLength(2);
+});
