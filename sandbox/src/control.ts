@@ -18,6 +18,8 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** The query as it came, so that a bare key without "=" can be told from an empty value. */
+  rawQuery: string;
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
   at: string;
@@ -59,6 +61,7 @@ export class SandboxControl {
       method: request.method,
       path,
       query: request.query as Record<string, unknown>,
+      rawQuery: request.url.split('?').slice(1).join('?'),
       headers: request.headers,
       body: request.body ?? null,
       at: new Date().toISOString(),

@@ -11,6 +11,7 @@ export {
   IndexedDbCrashSink,
 } from './crash/indexeddb-crash-sink.ts';
 export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-crash-sink.ts';
+export * from './files/index.ts';
 export * from './haptics/index.ts';
 export { precacheImage } from './images/precache-image.ts';
 export * from './location/index.ts';

@@ -1,5 +1,14 @@
 export * from './api/point-data-source.ts';
 export * from './api/point-repository.ts';
 export * from './expiring/expiring-point-controller.ts';
+export * from './history/point-history-config.ts';
+export * from './history/point-history-controller.ts';
+export * from './history/point-history-listing-screen.tsx';
+export * from './history/point-history-tile.tsx';
+export * from './history/point-values.ts';
+export * from './l10n/point-localizations.ts';
+export * from './l10n/point-messages.ts';
 export * from './model/expiring-point.ts';
+export type * from './model/point-history.ts';
 export * from './records/expiring-point-records.ts';
+export * from './records/point-history-records.ts';

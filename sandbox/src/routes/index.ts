@@ -11,6 +11,8 @@ import { registerNewsRoutes } from './news.ts';
 import { registerPageRoutes } from './pages.ts';
 import { registerProjectSettingRoutes } from './project-settings.ts';
 import { registerPushRoutes } from './push.ts';
+import { registerRewardRoutes } from './rewards/rewards.ts';
+import { registerSalesModuleRoutes } from './sales/index.ts';
 import { registerStoreRoutes } from './stores.ts';
 import { registerTokenRoutes } from './tokens.ts';
 
@@ -35,4 +37,6 @@ export function registerRoutes(app: FastifyInstance, context: SandboxContext): v
   registerStoreRoutes(app, context);
   registerNewsRoutes(app, context);
   registerProjectSettingRoutes(app, context);
+  registerSalesModuleRoutes(app, context);
+  registerRewardRoutes(app, context);
 }

@@ -3,6 +3,9 @@ import { BrowserLocalizations } from '@ambrel/browser';
 import { CommonLocalizations, type Locale, type MessageModule } from '@ambrel/core';
 import { MessageLocalizations } from '@ambrel/message/data';
 import { NotificationLocalizations } from '@ambrel/notification';
+import { pointMessageModule } from '@ambrel/point/l10n';
+import { RewardLocalizations } from '@ambrel/reward/l10n';
+import { salesMessageModule } from '@ambrel/sales/l10n';
 // Only the texts: the rest of the store module loads with the listing's chunk.
 import { StoreLocalizations } from '@ambrel/store/l10n';
 import { AppLocalizations } from './app-localizations.ts';
@@ -19,6 +22,9 @@ export const appLocalizationModules: readonly MessageModule[] = [
   CommonLocalizations.module,
   BrowserLocalizations.module,
   NotificationLocalizations.module,
+  pointMessageModule,
+  RewardLocalizations.module,
+  salesMessageModule,
   StoreLocalizations.module,
 ];
 

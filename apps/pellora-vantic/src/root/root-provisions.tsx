@@ -9,9 +9,11 @@ import {
 import { MembershipCardListController, MembershipRepository } from '@ambrel/membership';
 import { MessageRepository } from '@ambrel/message/data';
 import { UnreadNotificationCountController } from '@ambrel/notification';
+import { createRewardRepository, VoucherPurchaseController } from '@ambrel/reward/purchase';
 import type { ReactNode } from 'react';
 import { LateServices } from './late-services.ts';
 import type { RootServices } from './root-services.ts';
+import { SalesRoot } from './sales-root.ts';
 
 /** Wraps the views below in one provider. */
 type Provision = (children: ReactNode, root: RootServices) => ReactNode;
@@ -55,6 +57,7 @@ function lazyController<C extends Closable>(
 const rootProvisions: readonly Provision[] = [
   shared(AuthRepository, (root) => root.authRepository),
   shared(LateServices, (root) => root.lateServices),
+  shared(SalesRoot, (root) => root.salesRoot),
   lazyController(LogoutController, (root) => new LogoutController(root.authRepository)),
   sharedController(SessionController, (root) => root.sessionController),
   lazyController(UserProfileController, (root) => new UserProfileController(root.authRepository)),
@@ -68,6 +71,8 @@ const rootProvisions: readonly Provision[] = [
     UnreadNotificationCountController,
     (root) => new UnreadNotificationCountController(root.inboxRepository),
   ),
+  // Over a repository of its own, used by nothing else; only the purchase path of the module is loaded here.
+  lazyController(VoucherPurchaseController, () => new VoucherPurchaseController(createRewardRepository())),
 ];
 
 /** Offers the root's repositories and app-wide controllers to every screen below. */

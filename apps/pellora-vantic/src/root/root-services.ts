@@ -13,6 +13,7 @@ import { IndexedDbSecureStore } from '@ambrel/platform';
 import { PushRegistry } from '@ambrel/push';
 import { LaunchDeepLink } from '../routes/launch-deep-link.ts';
 import { LateServices } from './late-services.ts';
+import { SalesRoot } from './sales-root.ts';
 
 /** What the root makes when it is built and keeps for its whole life; each shared repository joins here. */
 export interface RootServices {
@@ -23,6 +24,7 @@ export interface RootServices {
   readonly membershipRepository: MembershipRepository;
   readonly launchDeepLink: LaunchDeepLink;
   readonly lateServices: LateServices;
+  readonly salesRoot: SalesRoot;
 }
 
 /**
@@ -49,6 +51,7 @@ export function createRootServices(initialDeepLink: string | undefined): RootSer
     membershipRepository: new MembershipRepository(new MembershipApi(LoyaltyApiClients.loyaltyClient)),
     launchDeepLink: new LaunchDeepLink(initialDeepLink),
     lateServices: new LateServices(),
+    salesRoot: new SalesRoot(),
   };
 }
 

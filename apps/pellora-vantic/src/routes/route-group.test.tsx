@@ -20,8 +20,8 @@ describe('route groups', () => {
       const routed = grouped.filter((entry) => entry.group === group).map((entry) => entry.name);
       expect(Object.keys(routePages).sort()).toEqual(routed.sort());
     }
-    // Every chunk is transformed on first import: on a busy machine that outlasts the default time limit.
-  }, 60_000);
+    // Every chunk is transformed cold here, which takes a while for the larger ones on a busy machine.
+  }, 120_000);
 
   it('loads the chunk once for every page, and shows the page when it has loaded', async () => {
     const chunk: RouteGroupModule = {

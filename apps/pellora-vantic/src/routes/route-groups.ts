@@ -18,3 +18,7 @@ export const notificationRoutes = lazyRouteGroup(() => import('./groups/notifica
 export const storeRoutes = lazyRouteGroup(() => import('./groups/store-routes.tsx'));
 /** Sign-in, the member's profile and the password change. */
 export const accountRoutes = lazyRouteGroup(() => import('./groups/account-routes.tsx'));
+/** Sales history, sale detail and the TIN profiles. */
+export const salesRoutes = lazyRouteGroup(() => import('./groups/sales-routes.tsx'));
+/** The rewards screen and the voucher, catalogue and campaign pages it opens. */
+export const rewardRoutes = lazyRouteGroup(() => import('./groups/reward-routes.tsx'));

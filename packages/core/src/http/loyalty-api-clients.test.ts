@@ -200,6 +200,11 @@ describe('traffic logging', () => {
       { otp: { username: 'u', serialNumber: 'SN-1', code: '***' } },
     ],
     [
+      'a voucher validation code and a redeem code',
+      { voucherNumber: 'V-1', validationCode: '4321', redeemCode: 'GIFT-1' },
+      { voucherNumber: 'V-1', validationCode: '***', redeemCode: '***' },
+    ],
+    [
       'secrets at any depth and in lists',
       [{ member: { sessionKey: 's' } }],
       [{ member: { sessionKey: '***' } }],

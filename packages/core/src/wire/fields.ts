@@ -91,6 +91,17 @@ function listKind<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
   };
 }
 
+/** A list element that may be JSON null, held as absent. */
+function nullableKind<T>(kind: ValueKind<T>): ValueKind<T | undefined> {
+  return {
+    read: (value, at) => (value === null ? undefined : kind.read(value, at)),
+    write: (value) => (value === undefined ? null : kind.write(value)),
+    show: (value) => (value === undefined ? 'null' : kind.show(value)),
+    same: (a, b) => (a === undefined || b === undefined ? a === b : kind.same(a, b)),
+    hash: (value) => (value === undefined ? 0 : kind.hash(value)),
+  };
+}
+
 /** What a nested record class offers to the record that holds it. */
 export interface NestedRecordClass<R> {
   readonly recordName: string;
@@ -131,6 +142,9 @@ export const nested = <R extends NestedRecord>(key: string, type: NestedRecordCl
 /** A list of records; each element must be an object that the record's reader accepts. */
 export const nestedList = <R extends NestedRecord>(key: string, type: NestedRecordClass<R>) =>
   optionalField(key, listKind(recordKind(type)));
+/** A list of nested records whose null elements are kept as absent ones. */
+export const sparseRecordList = <R extends NestedRecord>(key: string, type: NestedRecordClass<R>) =>
+  optionalField(key, listKind(nullableKind(recordKind(type))));
 /** A text the record keeps and prints but never reads, writes or compares. */
 export const localText = () => optionalField(undefined, textKind);
 

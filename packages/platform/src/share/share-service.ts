@@ -12,7 +12,18 @@ export interface ShareContent {
  */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'downloaded';
 
+/**
+ * shared: the share sheet took the files; dismissed: the member closed it; downloaded: no sheet could take them,
+ * so they were saved as downloads; unavailable: neither worked.
+ */
+export type FileShareOutcome = 'shared' | 'dismissed' | 'downloaded' | 'unavailable';
+
 /** Hands content to the system's share sheet, or to the nearest the device has. */
 export interface ShareService {
   share(content: ShareContent): Promise<ShareOutcome>;
+  /**
+   * Offers files with an accompanying text. A refusal other than a dismissal, a missing user activation or a
+   * sheet that cannot take files rejects with the browser's error.
+   */
+  shareFiles(files: readonly File[], text: string): Promise<FileShareOutcome>;
 }

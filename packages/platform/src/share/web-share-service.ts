@@ -1,4 +1,6 @@
-import type { ShareContent, ShareOutcome, ShareService } from './share-service.ts';
+import type { FileShareOutcome, ShareContent, ShareOutcome, ShareService } from './share-service.ts';
+
+const isDomError = (error: unknown, name: string) => error instanceof DOMException && error.name === name;
 
 type ShareNavigator = Pick<Navigator, 'clipboard'> & Partial<Pick<Navigator, 'share' | 'canShare'>>;
 
@@ -23,11 +25,34 @@ export class WebShareService implements ShareService {
         await this.navigator.share(data);
         return 'shared';
       } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+        if (isDomError(error, 'AbortError')) return 'dismissed';
         // Refused for another reason (no user gesture, a file type it will not take): fall back.
       }
     }
     return this.fallBack(content);
+  }
+
+  /**
+   * A sheet that cannot take files (desktop Chromium has no file sharing), or a share refused because the user
+   * activation was spent (by the download before it), saves the files as downloads instead.
+   */
+  async shareFiles(files: readonly File[], text: string): Promise<FileShareOutcome> {
+    const data: ShareData = { files: [...files], text };
+    if (this.navigator.share !== undefined && this.navigator.canShare?.({ files: data.files }) === true) {
+      try {
+        await this.navigator.share(data);
+        return 'shared';
+      } catch (error) {
+        if (isDomError(error, 'AbortError')) return 'dismissed';
+        if (!isDomError(error, 'NotAllowedError')) throw error;
+      }
+    }
+    try {
+      for (const file of files) this.download(file);
+      return 'downloaded';
+    } catch {
+      return 'unavailable';
+    }
   }
 
   private async fallBack(content: ShareContent): Promise<ShareOutcome> {

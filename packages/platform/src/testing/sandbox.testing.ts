@@ -16,6 +16,8 @@ export interface SandboxRequest {
   method: string;
   path: string;
   query: Record<string, unknown>;
+  /** The query as it came: a bare key shows without "=". */
+  rawQuery: string;
   headers: Record<string, string | undefined>;
   body: unknown;
 }

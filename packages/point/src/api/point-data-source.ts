@@ -9,4 +9,8 @@ export class PointDataSource {
   async getExpiringPointsSummary(token: string): Promise<unknown> {
     return (await this.client.get<unknown>('Points/ExpiringPoints/summary', { headers: { token } })).data;
   }
+
+  async getPointHistory(token: string): Promise<unknown> {
+    return (await this.client.get<unknown>('Points/History', { headers: { token } })).data;
+  }
 }

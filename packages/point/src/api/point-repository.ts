@@ -1,6 +1,8 @@
 import { guarded, parseIsoDate } from '@ambrel/core';
 import type { ExpiringPointSummary } from '../model/expiring-point.ts';
+import type { PointHistory } from '../model/point-history.ts';
 import { ExpiringPointListDto } from '../records/expiring-point-records.ts';
+import { PointHistoryDto } from '../records/point-history-records.ts';
 import type { PointDataSource } from './point-data-source.ts';
 
 /** The member's points; every failure arrives as a `LoyaltyException`. */
@@ -20,6 +22,29 @@ export class PointRepository {
             Object.freeze({ expiryDate: parseIsoDate(record.expiryDate), totalPoint: record.totalPoint }),
           ),
         ),
+      });
+    });
+  }
+
+  fetchPointHistory(token: string): Promise<PointHistory> {
+    return guarded(async () => {
+      const { pointRecords, pointSymbol } = PointHistoryDto.fromJson(
+        await this.dataSource.getPointHistory(token),
+      );
+      // A history without its list is no answer at all, not an empty history.
+      if (pointRecords === undefined) throw new Error('The point history answer holds no record list');
+      return Object.freeze({
+        pointRecords: Object.freeze(
+          pointRecords.map((record) =>
+            Object.freeze({
+              recordDate: parseIsoDate(record.recordDate),
+              outlet: record.outlet ?? '',
+              pointAdjustment: record.pointAdjustment,
+              remark: record.remark ?? '',
+            }),
+          ),
+        ),
+        pointSymbol: pointSymbol ?? '',
       });
     });
   }

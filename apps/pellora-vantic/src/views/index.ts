@@ -1,0 +1,1 @@
+export { AddTile, type AddTileProps } from './add-tile.tsx';
