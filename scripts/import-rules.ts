@@ -7,8 +7,11 @@ import { dirname, join, normalize, relative, sep } from 'node:path';
  * module only along an edge of `moduleEdges`.
  */
 
-/** Module-to-module imports that are allowed, as "importer -> imported" package names. Empty: none is. */
-export const moduleEdges: readonly string[] = [];
+/** Module-to-module imports that are allowed, as "importer -> imported" package names. */
+export const moduleEdges: readonly string[] = [
+  // The sales detail opens its e-receipt in the in-app browser, whose route argument the browser module defines.
+  '@ambrel/sales -> @ambrel/browser',
+];
 
 const layerOf: Record<string, number> = { '@ambrel/platform': 0, '@ambrel/objectdb': 1, '@ambrel/core': 2 };
 const moduleLayer = 3;
