@@ -3,6 +3,7 @@ import { BrowserLocalizations } from '@ambrel/browser';
 import { CommonLocalizations, type Locale, type MessageModule } from '@ambrel/core';
 import { MessageLocalizations } from '@ambrel/message';
 import { NotificationLocalizations } from '@ambrel/notification';
+import { PointLocalizations } from '@ambrel/point/l10n';
 import { RewardLocalizations } from '@ambrel/reward/l10n';
 import { AppLocalizations } from './app-localizations.ts';
 
@@ -18,6 +19,7 @@ export const appLocalizationModules: readonly MessageModule[] = [
   CommonLocalizations.module,
   BrowserLocalizations.module,
   NotificationLocalizations.module,
+  PointLocalizations.module,
   RewardLocalizations.module,
 ];
 

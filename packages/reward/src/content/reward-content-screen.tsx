@@ -33,6 +33,7 @@ import {
 } from '../controllers/submit-controllers.ts';
 import { RewardLocalizations } from '../l10n/reward-localizations.ts';
 import type { RewardContentArguments } from '../listing/reward-listing-config.ts';
+import { filledButtonText } from '../views/button-text.ts';
 import { formatConfiguredDate } from '../views/configured-date.ts';
 import { ContentSection } from '../views/content-section.tsx';
 import { DetailLayout, SectionDivider } from '../views/detail-layout.tsx';
@@ -58,7 +59,12 @@ function outcomeDialog(navigator: Navigator, icon: string, title: string, action
       </DialogContent>
       {action && (
         <DialogActions sx={{ padding: '0 24px 16px' }}>
-          <Button variant="contained" fullWidth sx={{ minHeight: 40 }} onClick={() => handle.close()}>
+          <Button
+            variant="contained"
+            fullWidth
+            sx={{ minHeight: 40, ...filledButtonText }}
+            onClick={() => handle.close()}
+          >
             {action.label}
           </Button>
         </DialogActions>
@@ -154,7 +160,7 @@ export function RewardContentScreen({ args }: { readonly args: RewardContentArgu
                 fullWidth
                 disabled={used}
                 onClick={openUseDialog}
-                sx={{ minHeight: 40, fontWeight: 700 }}
+                sx={{ minHeight: 40, fontWeight: 700, ...filledButtonText }}
               >
                 {rewardContentText(
                   used ? 'rewards_catalogue_label_voucher_is_used' : 'rewards_catalogue_label_use_now',

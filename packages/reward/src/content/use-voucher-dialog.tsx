@@ -5,6 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { filledButtonText } from '../views/button-text.ts';
 import { rewardContentText } from './reward-content-texts.ts';
 import { validationCodeInput } from './validation-code-input.ts';
 
@@ -70,7 +71,7 @@ export function UseVoucherDialog({ handle, asksForCode, sessionToken, submit }: 
         )}
       </DialogContent>
       <DialogActions sx={{ flexDirection: 'column', gap: '8px', padding: '0 24px 16px' }}>
-        <Button variant="contained" fullWidth sx={{ minHeight: 40 }} onClick={confirm}>
+        <Button variant="contained" fullWidth sx={{ minHeight: 40, ...filledButtonText }} onClick={confirm}>
           {common.generalConfirm.toUpperCase()}
         </Button>
         <Button
