@@ -6,6 +6,7 @@ import {
   RepositoryProvider,
   SessionController,
 } from '@ambrel/core';
+import { MembershipCardListController, MembershipRepository } from '@ambrel/membership';
 import { MessageRepository } from '@ambrel/message';
 import { UnreadNotificationCountController } from '@ambrel/notification';
 import { createRewardRepository, VoucherPurchaseController } from '@ambrel/reward/purchase';
@@ -57,6 +58,11 @@ const rootProvisions: readonly Provision[] = [
   sharedController(SessionController, (root) => root.sessionController),
   lazyController(UserProfileController, (root) => new UserProfileController(root.authRepository)),
   shared(MessageRepository, (root) => root.messageRepository),
+  shared(MembershipRepository, (root) => root.membershipRepository),
+  lazyController(
+    MembershipCardListController,
+    (root) => new MembershipCardListController(root.membershipRepository),
+  ),
   lazyController(
     UnreadNotificationCountController,
     (root) => new UnreadNotificationCountController(root.inboxRepository),

@@ -5,6 +5,7 @@ import {
   SessionRestoreRequested,
   UserSessionStorage,
 } from '@ambrel/core';
+import { MembershipApi, MembershipRepository } from '@ambrel/membership';
 import { MessageRemoteDataSource, MessageRepository } from '@ambrel/message';
 import { InboxRepository } from '@ambrel/notification';
 import { IndexedDbSecureStore } from '@ambrel/platform';
@@ -16,6 +17,7 @@ export interface RootServices {
   readonly sessionController: SessionController;
   readonly inboxRepository: InboxRepository;
   readonly messageRepository: MessageRepository;
+  readonly membershipRepository: MembershipRepository;
   readonly launchDeepLink: LaunchDeepLink;
 }
 
@@ -33,6 +35,7 @@ export function createRootServices(initialDeepLink: string | undefined): RootSer
     sessionController,
     inboxRepository: new InboxRepository(),
     messageRepository: new MessageRepository(new MessageRemoteDataSource(client, 'publicMessages')),
+    membershipRepository: new MembershipRepository(new MembershipApi(client)),
     launchDeepLink: new LaunchDeepLink(initialDeepLink),
   };
 }

@@ -8,6 +8,8 @@ export interface ModalOptions {
   readonly barrierDismissible?: boolean;
   /** Consulted on the system back action; without one, back closes the overlay. */
   readonly backGuard?: BackGuard;
+  /** The id of the element inside that names the dialog, for assistive technology. */
+  readonly labelId?: string;
 }
 
 /**
@@ -25,11 +27,15 @@ function closeOnModalRequest(navigator: Navigator, handle: OverlayHandle, barrie
 export function showDialog<R = unknown>(
   navigator: Navigator,
   content: OverlayRenderer<R>,
-  { barrierDismissible = true, backGuard }: ModalOptions = {},
+  { barrierDismissible = true, backGuard, labelId }: ModalOptions = {},
 ): OverlayHandle<R> {
   return navigator.showOverlay<R>(
     (handle) => (
-      <Dialog open onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}>
+      <Dialog
+        open
+        aria-labelledby={labelId}
+        onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}
+      >
         {content(handle)}
       </Dialog>
     ),

@@ -1,4 +1,4 @@
-import { LoyaltyErrorParser, LoyaltyPlatform, numberConfig } from '@ambrel/core';
+import { guarded, LoyaltyPlatform, numberConfig } from '@ambrel/core';
 import { readRecordList } from '@ambrel/core/wire';
 import { newNewsCollectionIsar, whereNewsCollectionNamed } from '@ambrel/objectdb';
 import type { MessageRemoteDataSource } from '../api/message-remote-data-source.ts';
@@ -8,15 +8,6 @@ import { NewsDto, NewsTagMasterDto } from '../records/news-records.ts';
 import { getNewsDatabase, isFreshRecord, newsCacheKey, newsFromIsar, newsToIsar } from './news-cache.ts';
 
 export const messageCacheThresholdKey = ':loyalty:message:cacheThreshold';
-
-/** Every failure reaches the caller as the `LoyaltyException` the parser makes of it. */
-async function parsedFailures<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    throw LoyaltyErrorParser.parse(error);
-  }
-}
 
 function requireTag(source: NewsSource, tag: string | undefined): void {
   if (source === NewsSource.newsTag && tag === undefined) {
@@ -39,7 +30,7 @@ export class MessageRepository {
   }
 
   getNewsTags(): Promise<NewsTag[]> {
-    return parsedFailures(async () => {
+    return guarded(async () => {
       const { data } = await this.dataSource.requestNewsTags();
       return NewsTagMasterDto.fromJson(data).tagMasters.map(newsTagFromDto);
     });
@@ -51,7 +42,7 @@ export class MessageRepository {
     tag: string | undefined,
     mediaTypes: readonly NewsMediaType[],
   ): Promise<News[]> {
-    return parsedFailures(async () => {
+    return guarded(async () => {
       requireTag(source, tag);
       const key = newsCacheKey(source, tag);
       if (!(await this.isNewsCacheFresh(key))) {
@@ -68,7 +59,7 @@ export class MessageRepository {
 
   /** The sequence-2 item of the group, from the cache whatever its age; none when the group has no such item. */
   getNewsContent(source: NewsSource, tag: string | undefined, groupId: number): Promise<News | undefined> {
-    return parsedFailures(async () => {
+    return guarded(async () => {
       requireTag(source, tag);
       const record = await this.findRecord(newsCacheKey(source, tag));
       const item = record?.newsList.find(

@@ -10,11 +10,11 @@ import {
   useControllerState,
   useLocalizations,
   useNavigator,
+  useOncePerValue,
   useProviderScope,
   useThemeExtension,
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
-import { useEffect } from 'react';
 import { createRewardRepository } from '../api/reward-repository.ts';
 import {
   CampaignListController,
@@ -108,10 +108,10 @@ export function CampaignListing({ config }: { readonly config: CampaignListingCo
     'dispose',
   );
   // Each new signed-in session state asks again, even with the same token.
-  useEffect(() => {
-    if (session instanceof SessionAuthenticated && session.session.token !== undefined)
-      requestCampaigns(scope, config, session.session.token);
-  }, [scope, config, session]);
+  useOncePerValue(session, (current) => {
+    if (current instanceof SessionAuthenticated && current.session.token !== undefined)
+      requestCampaigns(scope, config, current.session.token);
+  });
 
   if (session instanceof SessionAuthenticated && token !== undefined)
     return <CampaignListBody config={config} token={token} />;

@@ -5,11 +5,14 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { filledButtonText } from '../views/button-text.ts';
+import { filledButtonText, readablePrimary } from '../views/button-text.ts';
 import { rewardContentText } from './reward-content-texts.ts';
 import { validationCodeInput } from './validation-code-input.ts';
 
 const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** Names the use dialog; one is open at a time. */
+export const useVoucherTitleId = 'use-voucher-title';
 
 export interface UseVoucherDialogProps {
   readonly handle: OverlayHandle;
@@ -44,7 +47,11 @@ export function UseVoucherDialog({ handle, asksForCode, sessionToken, submit }: 
     <>
       <DialogContent>
         <img src={assetUrl('assets/images/ic_validate.png')} alt="" width={64} height={64} />
-        <Box component="h2" sx={{ fontWeight: 700, fontSize: 18, margin: '8px 0', textAlign: 'start' }}>
+        <Box
+          id={useVoucherTitleId}
+          component="h2"
+          sx={{ fontWeight: 700, fontSize: 18, margin: '8px 0', textAlign: 'start' }}
+        >
           {rewardContentText('rewards_catalogue_title_validate_your_voucher')}
         </Box>
         <Box sx={{ whiteSpace: 'pre-line' }}>
@@ -76,7 +83,7 @@ export function UseVoucherDialog({ handle, asksForCode, sessionToken, submit }: 
         </Button>
         <Button
           variant="text"
-          sx={{ color: 'primary.dark', marginLeft: '0 !important' }}
+          sx={{ color: readablePrimary, marginLeft: '0 !important' }}
           onClick={() => {
             handle.close();
             validationCodeInput.text = '';

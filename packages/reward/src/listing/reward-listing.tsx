@@ -16,11 +16,12 @@ import {
   useControllerState,
   useLocalizations,
   useNavigator,
+  useOncePerValue,
   useProviderScope,
   useThemeExtension,
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { createRewardRepository } from '../api/reward-repository.ts';
 import {
   RewardListController,
@@ -170,10 +171,10 @@ export function RewardListing({ config }: { readonly config: RewardListingConfig
   useOnStart('RewardListing', 'init state', () => requestRewards(scope, config), 'dispose');
   // A session that turns signed in while the listing is shown is answered with its vouchers too.
   const wasSignedIn = useRef(signedIn);
-  useEffect(() => {
-    if (signedIn && !wasSignedIn.current) requestRewards(scope, config);
-    wasSignedIn.current = signedIn;
-  }, [signedIn, scope, config]);
+  useOncePerValue(signedIn, (now) => {
+    if (now && !wasSignedIn.current) requestRewards(scope, config);
+    wasSignedIn.current = now;
+  });
 
   useControllerListener(useController(VoucherPurchaseController), (state) => {
     if (state instanceof VoucherPurchaseSucceeded && opensVouchers(config)) requestRewards(scope, config);

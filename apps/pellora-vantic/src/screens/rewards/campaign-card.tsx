@@ -16,7 +16,6 @@ import {
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import LinearProgress from '@mui/material/LinearProgress';
 import { AppLocalizations } from '../../l10n/app-localizations.ts';
 import { rewardColors } from './reward-colors.ts';
@@ -62,12 +61,10 @@ function CampaignCard({
   const app = useLocalizations(AppLocalizations);
   const texts = useLocalizations(RewardLocalizations);
   return (
-    <Card elevation={4} sx={{ borderRadius: '16px' }}>
-      <CardActionArea
-        component="div"
-        onClick={onOpen}
-        sx={{ display: 'grid', gridTemplateColumns: '3fr 7fr', gap: '12px', padding: '8px' }}
-      >
+    // The whole card opens the campaign on a tap; "View Details" is the control a keyboard or a screen reader uses,
+    // so the card is no button of its own around it.
+    <Card elevation={4} onClick={onOpen} sx={{ borderRadius: '16px', cursor: 'pointer' }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '3fr 7fr', gap: '12px', padding: '8px' }}>
         <Box sx={{ aspectRatio: '1', overflow: 'hidden', alignSelf: 'start' }}>
           <LoyaltyCachedNetworkImage
             imageUrl={campaign.photoUrl}
@@ -107,7 +104,7 @@ function CampaignCard({
             </Button>
           </Box>
         </Box>
-      </CardActionArea>
+      </Box>
     </Card>
   );
 }

@@ -1,21 +1,20 @@
 import {
+  triggerUserProfileLoad,
+  triggerUserProfileLoadForSession,
   UserProfileController,
   UserProfileFailed,
   UserProfileLoaded,
-  UserProfileRequested,
 } from '@ambrel/auth';
 import {
   ControllerProvider,
   formatWithoutTrailingZeros,
-  type ProviderScope,
   RetryButton,
-  SessionAuthenticated,
-  SessionController,
   SessionGate,
   useController,
   useControllerListener,
   useControllerState,
   useLocalizations,
+  useOncePerValue,
   useProviderScope,
 } from '@ambrel/core';
 import {
@@ -31,17 +30,9 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import { format } from 'date-fns';
-import { useEffect } from 'react';
 import { AppLocalizations } from '../../l10n/app-localizations.ts';
 
 const expiryPattern = 'dd MMM yyyy';
-
-/** Asks the app-wide profile controller for the signed-in member's profile, which it may serve from its cache. */
-function loadProfileForSession(scope: ProviderScope): void {
-  const state = scope.read(SessionController).state;
-  const token = state instanceof SessionAuthenticated ? state.session.token : undefined;
-  if (token !== undefined) scope.read(UserProfileController).add(new UserProfileRequested(token));
-}
 
 const SmallProgress = () => <CircularProgress size={20} aria-label="Loading" />;
 
@@ -70,10 +61,10 @@ function ExpiringPointsBlock({ token }: { readonly token: string }) {
 
 function CurrentPointsBlock({ token }: { readonly token: string }) {
   const app = useLocalizations(AppLocalizations);
-  const profiles = useController(UserProfileController);
-  const state = useControllerState(profiles);
+  const scope = useProviderScope();
+  const state = useControllerState(useController(UserProfileController));
   if (state instanceof UserProfileFailed)
-    return <RetryButton onRetry={() => profiles.add(new UserProfileRequested(token))} />;
+    return <RetryButton onRetry={() => triggerUserProfileLoad(scope, token)} />;
   if (!(state instanceof UserProfileLoaded)) return <SmallProgress />;
   return (
     <Box sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
@@ -90,10 +81,10 @@ function CurrentPointsBlock({ token }: { readonly token: string }) {
 /** Expiring points on the left and the balance on the right; the expiring points follow every voucher purchase. */
 export function RewardsPointSummary() {
   const scope = useProviderScope();
-  useEffect(() => {
-    loadProfileForSession(scope);
-    triggerExpiringPointsLoadForSession(scope);
-  }, [scope]);
+  useOncePerValue(scope, (shown) => {
+    triggerUserProfileLoadForSession(shown);
+    triggerExpiringPointsLoadForSession(shown);
+  });
   useControllerListener(useController(VoucherPurchaseController), (state) => {
     if (state instanceof VoucherPurchaseSucceeded) triggerExpiringPointsLoadForSession(scope);
   });

@@ -6,6 +6,8 @@ import {
   VersionRemoteDataSource,
   VersionRepository,
 } from '@ambrel/version-check';
+import { useEffect } from 'react';
+import { homeRoutes } from '../../routes/route-groups.ts';
 import { settings } from '../../settings.ts';
 import { SplashScreen } from './splash-screen.tsx';
 import { browserStartScreenPlatform, type StartScreenPlatform } from './start-screen-platform.ts';
@@ -34,6 +36,10 @@ export interface SplashPageProps {
 
 /** The page of "/": its two controllers live as long as it does. */
 export function SplashPage({ platform = browserStartScreenPlatform }: SplashPageProps) {
+  // Home's chunk loads while the start screen checks the version; a failed load is tried again when home opens.
+  useEffect(() => {
+    homeRoutes.load().catch(() => undefined);
+  }, []);
   return (
     <ControllerProvider type={VersionCheckController} create={createVersionCheckController}>
       <ControllerProvider type={SessionValidationController} create={createSessionValidationController}>
