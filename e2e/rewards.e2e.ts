@@ -287,11 +287,9 @@ test.describe('submits that fail show the message', () => {
     await fail(page, 'rewards/redeem', failures[0] as Failure, token);
     await page.getByRole('button', { name: 'USE NOW' }).click();
     await page.getByRole('button', { name: 'CONFIRM' }).click();
-    await expect(
-      page.getByRole('heading', { name: '/authMethodSelection' }).or(page.locator('body')),
-    ).toBeVisible();
-    await fail(page, 'rewards/redeem', failures[3] as Failure);
-    expect((await received(page, 'rewards/redeem', token)).length).toBe(1);
+    // A refused token closes the loading dialog and opens the sign-in choice over the use dialog.
+    await expect(page).toHaveURL(/\/authMethodSelection$/);
+    expect(await received(page, 'rewards/redeem', token)).toHaveLength(1);
   });
 });
 
@@ -415,6 +413,9 @@ test('a stamp campaign opens with its barcode, expiry and stamp card', async ({ 
   await expect(page.getByRole('heading', { name: 'Coffee Stamps' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Barcode ST20100001' })).toBeVisible();
   await expect(page.getByRole('img', { name: '3 of 8 stamps' })).toBeVisible();
+  // The back office's "\n" reads as a line break.
+  await expect(page.getByText('Collect a stamp with every coffee. One card per member.')).toBeVisible();
+  await expect(page.getByText('\\n')).toHaveCount(0);
   await screenshot(page, 'campaign');
   await expectAccessible(page);
   await page.goBack();
