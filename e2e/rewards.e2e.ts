@@ -1,7 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { defaultSandboxConfig } from '../sandbox/src/config.ts';
+import { expectAccessible, openHome as openAppHome, screenshot as saveScreenshot } from './home-support.ts';
 import { harnessUrl, sandboxUrl } from './ports.ts';
+import { storeSession, type TokenRecord } from './start-session.ts';
 
 const { tenantCode, apiKey } = defaultSandboxConfig;
 const tenantPath = `/${tenantCode}/v2`;
@@ -15,13 +16,13 @@ interface LoggedRequest {
 }
 
 /** A member of this test alone: "full" holds 1500 points, vouchers, codes and stamps; "empty" holds nothing. */
-async function freshMember(page: Page, world: 'full' | 'empty'): Promise<string> {
+async function freshMember(page: Page, world: 'full' | 'empty'): Promise<TokenRecord> {
   const response = await page.request.post(`${sandboxUrl}/__sandbox/rewards/member`, { data: { world } });
-  return ((await response.json()) as { token: string }).token;
+  return (await response.json()) as TokenRecord;
 }
 
-/** The harness home of the app's screens, signed in as the member, or as a guest without a token. */
-async function openHome(page: Page, token?: string): Promise<void> {
+/** The harness home of the reward screens, signed in as the member, or as a guest without a token. */
+async function openHarness(page: Page, token?: string): Promise<void> {
   const query = new URLSearchParams({
     sandbox: sandboxUrl,
     tenant: tenantCode,
@@ -33,10 +34,13 @@ async function openHome(page: Page, token?: string): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
 }
 
-async function openRewards(page: Page, token?: string): Promise<void> {
-  await openHome(page, token);
+/** Signs the member in as a sign-in would, starts the app and opens the rewards from home. */
+async function openRewards(page: Page, member: TokenRecord): Promise<string> {
+  await storeSession(page, member);
+  await openAppHome(page);
   await page.getByRole('button', { name: 'Merchants/Rewards' }).click();
   await expect(page.getByRole('tab', { name: 'Rewards Catalogue' })).toHaveAttribute('aria-selected', 'true');
+  return member.token;
 }
 
 /** What the sandbox received at the path with the member's token (or none for the catalogue). */
@@ -135,26 +139,14 @@ async function testMarker(page: Page): Promise<string> {
   return marker;
 }
 
-const screenshot = (page: Page, name: string) =>
-  page.screenshot({ path: `screenshots/rewards-${name}.png`, animations: 'disabled' });
-
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(
-    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`),
-  ).toEqual([]);
-}
+const screenshot = (page: Page, name: string) => saveScreenshot(page, `rewards-${name}`);
 
 const visiblePanel = (page: Page) => page.locator('[role="tabpanel"]:not([aria-hidden="true"])');
 
 test('buying a catalogue voucher with points: balance, expiring points and the active list follow', async ({
   page,
 }) => {
-  const token = await freshMember(page, 'full');
-  await openRewards(page, token);
+  const token = await openRewards(page, await freshMember(page, 'full'));
   const panel = visiblePanel(page);
   await expect(panel.getByText('1500', { exact: true })).toBeVisible();
   await expect(panel.getByText('300pts expiring on', { exact: false })).toBeVisible();
@@ -196,8 +188,7 @@ test('buying a catalogue voucher with points: balance, expiring points and the a
 test.describe('loads that fail show the message with Retry, or Login for a refused token', () => {
   for (const failure of [...failures, ...unreadableAnswers]) {
     test(`the active vouchers after ${failure.name}`, async ({ page }) => {
-      const token = await freshMember(page, 'full');
-      await openRewards(page, token);
+      const token = await openRewards(page, await freshMember(page, 'full'));
       await fail(page, 'rewards', failure, token);
       await page.getByRole('tab', { name: 'Active Rewards' }).click();
       const panel = visiblePanel(page);
@@ -216,10 +207,9 @@ test.describe('loads that fail show the message with Retry, or Login for a refus
 
   for (const failure of [failures[0], failures[3], unreadableAnswers[0]] as Failure[]) {
     test(`the catalogue, the stamps and the point history after ${failure.name}`, async ({ page }) => {
-      const token = await freshMember(page, 'full');
-      await testMarker(page);
+      const member = await freshMember(page, 'full');
       await fail(page, 'voucherCatalogues', failure);
-      await openRewards(page, token);
+      const token = await openRewards(page, member);
       // The catalogue carries no token: it offers Retry for every failure.
       await expect(visiblePanel(page).getByText(failure.message)).toBeVisible();
       await visiblePanel(page).getByRole('button', { name: 'Retry' }).click();
@@ -236,8 +226,7 @@ test.describe('loads that fail show the message with Retry, or Login for a refus
   }
 
   test('empty lists say so, and a pull reloads them', async ({ page }) => {
-    const token = await freshMember(page, 'empty');
-    await openRewards(page, token);
+    const token = await openRewards(page, await freshMember(page, 'empty'));
     await page.getByRole('tab', { name: 'Active Rewards' }).click();
     await expect(visiblePanel(page).getByText('No reward')).toBeVisible();
     await screenshot(page, 'active-empty');
@@ -252,8 +241,7 @@ test.describe('loads that fail show the message with Retry, or Login for a refus
 test.describe('submits that fail show the message', () => {
   for (const failure of failures) {
     test(`a purchase after ${failure.name} offers Dismiss and Retry`, async ({ page }) => {
-      const token = await freshMember(page, 'full');
-      await openRewards(page, token);
+      const token = await openRewards(page, await freshMember(page, 'full'));
       await visiblePanel(page)
         .getByRole('button', { name: /RM10 Grocery Voucher/ })
         .click();
@@ -271,8 +259,7 @@ test.describe('submits that fail show the message', () => {
   }
 
   test('a code that is not recognised, and a refused token on voucher use', async ({ page }) => {
-    const token = await freshMember(page, 'full');
-    await openRewards(page, token);
+    const token = await openRewards(page, await freshMember(page, 'full'));
     await page.getByRole('textbox', { name: 'REDEEM CODE' }).fill('NOPE');
     await page.getByRole('button', { name: 'Apply' }).click();
     await expect(page.getByRole('dialog').getByText('Code not recognised')).toBeVisible();
@@ -294,8 +281,7 @@ test.describe('submits that fail show the message', () => {
 });
 
 test('redeeming a typed code adds an active voucher and says so', async ({ page }) => {
-  const token = await freshMember(page, 'full');
-  await openRewards(page, token);
+  const token = await openRewards(page, await freshMember(page, 'full'));
   const field = page.getByRole('textbox', { name: 'REDEEM CODE' });
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('Cannot be empty')).toBeVisible();
@@ -314,8 +300,7 @@ test('redeeming a typed code adds an active voucher and says so', async ({ page 
 test('an active voucher shows its barcode and number, and is used with and without a validation code', async ({
   page,
 }) => {
-  const token = await freshMember(page, 'full');
-  await openRewards(page, token);
+  const token = await openRewards(page, await freshMember(page, 'full'));
   await page.getByRole('tab', { name: 'Active Rewards' }).click();
   await visiblePanel(page)
     .getByRole('button', { name: /RM5 Off Groceries/ })
@@ -365,8 +350,7 @@ test('an active voucher shows its barcode and number, and is used with and witho
 test('a voucher number CODE 128 cannot draw shows "Barcode Error"; a barcode-only voucher has no USE NOW', async ({
   page,
 }) => {
-  const token = await freshMember(page, 'full');
-  await openRewards(page, token);
+  const token = await openRewards(page, await freshMember(page, 'full'));
   await page.getByRole('tab', { name: 'Active Rewards' }).click();
   await visiblePanel(page)
     .getByRole('button', { name: /Undrawable Voucher/ })
@@ -386,8 +370,7 @@ test('a voucher number CODE 128 cannot draw shows "Barcode Error"; a barcode-onl
 });
 
 test('past vouchers are listed dimmed and open nothing', async ({ page }) => {
-  const token = await freshMember(page, 'full');
-  await openRewards(page, token);
+  const token = await openRewards(page, await freshMember(page, 'full'));
   await page.getByRole('tab', { name: 'Past Rewards' }).click();
   const panel = visiblePanel(page);
   await expect(panel.getByRole('heading', { name: 'Expired Voucher' })).toBeVisible();
@@ -402,8 +385,7 @@ test('past vouchers are listed dimmed and open nothing', async ({ page }) => {
 });
 
 test('a stamp campaign opens with its barcode, expiry and stamp card', async ({ page }) => {
-  const token = await freshMember(page, 'full');
-  await openRewards(page, token);
+  const token = await openRewards(page, await freshMember(page, 'full'));
   await page.getByRole('tab', { name: 'Stamps' }).click();
   const panel = visiblePanel(page);
   await expect(panel.getByText('3/8')).toBeVisible();
@@ -437,8 +419,7 @@ async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
 }
 
 test('tabs follow swipes: kept pages load once, stamps and merchants load each visit', async ({ page }) => {
-  const token = await freshMember(page, 'full');
-  await openRewards(page, token);
+  const token = await openRewards(page, await freshMember(page, 'full'));
   const tab = (name: string) => page.getByRole('tab', { name });
   for (const name of ['Active Rewards', 'Stamps', 'Merchants', 'Past Rewards']) {
     await swipe(page, 340, 40);
@@ -460,21 +441,24 @@ test('tabs follow swipes: kept pages load once, stamps and merchants load each v
 });
 
 test('the point history on its harness page: values, symbol and the empty history', async ({ page }) => {
-  const token = await freshMember(page, 'full');
-  await openHome(page, token);
+  await openHarness(page, (await freshMember(page, 'full')).token);
   await page.getByRole('button', { name: 'Point history' }).click();
   await expect(page.getByText('Weekly groceries')).toBeVisible();
   await expect(page.getByText('1234.5')).toBeVisible();
   await screenshot(page, 'point-history');
   await expectAccessible(page);
 
-  await openHome(page, await freshMember(page, 'empty'));
+  await openHarness(page, (await freshMember(page, 'empty')).token);
   await page.getByRole('button', { name: 'Point history' }).click();
   await expect(page.getByText('No point history')).toBeVisible();
 });
 
-test('a guest sees the catalogue and is asked to sign in everywhere else', async ({ page }) => {
-  await openRewards(page);
+test('a guest on the harness page sees the catalogue and is asked to sign in everywhere else', async ({
+  page,
+}) => {
+  // Home opens the rewards only for a member; the harness opens them for a guest too.
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Merchants/Rewards' }).click();
   await expect(visiblePanel(page).getByText('500Pts')).toBeVisible();
   await page.getByRole('textbox', { name: 'REDEEM CODE' }).fill('WELCOME10');
   await page.getByRole('button', { name: 'Apply' }).click();
