@@ -1,4 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, expect, type Page, test } from '@playwright/test';
 import { defaultSandboxConfig } from '../sandbox/src/config.ts';
 import { expectAccessible, openHome as openAppHome, screenshot as saveScreenshot } from './home-support.ts';
 import { harnessUrl, sandboxUrl } from './ports.ts';
@@ -468,4 +472,64 @@ test('a guest on the harness page sees the catalogue and is asked to sign in eve
   await page.getByRole('tab', { name: 'Stamps' }).click();
   await expect(visiblePanel(page).getByText('Please sign in to continue')).toBeVisible();
   await screenshot(page, 'guest-stamps');
+});
+
+/** A picture of the CODE 128 barcode of `value`, saved as a one-frame motion JPEG for Chromium's fake camera. */
+async function barcodePicture(page: Page, value: string): Promise<string> {
+  await page.setContent('<svg id="code"></svg>');
+  await page.addScriptTag({
+    path: createRequire(import.meta.url).resolve('jsbarcode/dist/JsBarcode.all.min.js'),
+  });
+  await page.evaluate((text) => {
+    (window as unknown as { JsBarcode(target: string, text: string, options: object): void }).JsBarcode(
+      '#code',
+      text,
+      {
+        format: 'CODE128',
+        width: 3,
+        height: 160,
+        margin: 40,
+      },
+    );
+  }, value);
+  const file = join(mkdtempSync(join(tmpdir(), 'vantic-rewards-camera-')), 'code.mjpeg');
+  await page.locator('#code').screenshot({ path: file, type: 'jpeg', quality: 95 });
+  return file;
+}
+
+test('a scanned code is redeemed at once and adds an active voucher', async ({ page }) => {
+  test.setTimeout(90_000);
+  const file = await barcodePicture(page, 'SCAN2024');
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${file}`,
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: test.info().project.use.baseURL,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      timezoneId: 'Asia/Kuala_Lumpur',
+    });
+    const scanning = await context.newPage();
+    const token = await openRewards(scanning, await freshMember(scanning, 'full'));
+    await scanning.getByRole('button', { name: 'Scan a code' }).click();
+    await expect(scanning.getByText('Redemption successful.')).toBeVisible({ timeout: 30_000 });
+    await screenshot(scanning, 'code-scanned');
+    expect((await received(scanning, 'voucherCatalogues/redeem', token))[0]?.body).toEqual({
+      redeemCode: 'SCAN2024',
+    });
+    await scanning.getByRole('tab', { name: 'Active Rewards' }).click();
+    await expect(
+      visiblePanel(scanning).getByRole('heading', { name: 'Code SCAN2024 Voucher' }),
+    ).toBeVisible();
+  } finally {
+    await browser.close();
+  }
 });
