@@ -43,6 +43,7 @@ import {
 } from '../controllers/voucher-purchase-controller.ts';
 import { RewardLocalizations } from '../l10n/reward-localizations.ts';
 import { RewardStatus } from '../model/reward-enumerations.ts';
+import { ItemList } from '../views/item-list.tsx';
 import {
   EmptyListing,
   ListingFailure,
@@ -126,28 +127,17 @@ function RewardListBody({
             }}
           />
         )}
-        <Box
-          component="ul"
-          aria-label="Vouchers"
-          sx={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '8px',
-          }}
-        >
-          {state.vouchers.map((reward, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a voucher with two matching tags is listed twice
-            <li key={`${reward.id}-${index}`}>
-              {config.itemBuilder(config, reward, () => {
-                if (opensVouchers(config))
-                  void navigator.push(rewardContentRoute, new RewardContentArguments(reward, config));
-              })}
-            </li>
-          ))}
-        </Box>
+        <ItemList
+          label="Vouchers"
+          items={state.vouchers}
+          idOf={(reward) => reward.id}
+          render={(reward) =>
+            config.itemBuilder(config, reward, () => {
+              if (opensVouchers(config))
+                void navigator.push(rewardContentRoute, new RewardContentArguments(reward, config));
+            })
+          }
+        />
       </Box>
     );
   };

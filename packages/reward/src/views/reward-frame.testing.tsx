@@ -1,25 +1,17 @@
 import {
-  argb,
-  baselineLightColorScheme,
-  blackTextColors,
   ControllerProvider,
   commonMessageModule,
   createDialogServices,
-  createLoyaltyTheme,
   LocalizationsScope,
   LoyaltyApiClients,
   LoyaltyPlatform,
-  type LoyaltyThemeData,
-  LoyaltyThemeExtension,
-  loyaltyThemeExtensionInit,
   Navigator,
   NavigatorHost,
   SessionController,
   SessionRestoreRequested,
   SnackBarHost,
-  textThemeWithColors,
 } from '@ambrel/core';
-import { testSessionController, useSandboxClients } from '@ambrel/core/testing';
+import { testSessionController, testTheme, useSandboxClients } from '@ambrel/core/testing';
 import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -28,25 +20,6 @@ import { VoucherPurchaseController } from '../controllers/voucher-purchase-contr
 import { rewardMessageModule } from '../l10n/reward-localizations.ts';
 
 /** Test support: reward views for a guest, in a navigator under a theme, the texts and a restored empty session. */
-
-const textTheme = textThemeWithColors(blackTextColors);
-
-const themeData: LoyaltyThemeData = {
-  colorScheme: baselineLightColorScheme,
-  textTheme,
-  primaryColor: baselineLightColorScheme.primary,
-  appBarTheme: { backgroundColor: argb(0xfffdfdfd) },
-  cardTheme: {},
-  chipTheme: {},
-};
-
-function buildTheme() {
-  const registry = new LoyaltyThemeExtension();
-  loyaltyThemeExtensionInit(registry, themeData);
-  return createLoyaltyTheme(themeData, registry.extensions({ common: registry.commonExtension }));
-}
-
-const theme = buildTheme();
 
 /** Every call the platform's tenant client was asked to make; none reaches anything. */
 export const attemptedCalls: string[] = [];
@@ -69,7 +42,7 @@ export async function renderForGuest(view: ReactNode) {
   void navigator.push('/view');
   const purchases = new VoucherPurchaseController({ purchaseCatalogue: async () => undefined });
   render(
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={testTheme}>
       <LocalizationsScope
         modules={[rewardMessageModule, commonMessageModule]}
         supportedLocales={[{ languageCode: 'en', countryCode: 'MS' }]}

@@ -10,6 +10,7 @@ import {
   type CampaignTracker,
   campaignExpiryDateFormatKey,
   formatConfiguredDate,
+  lineClamp,
   RewardLocalizations,
   trackerBarValue,
 } from '@ambrel/reward';
@@ -19,14 +20,6 @@ import Card from '@mui/material/Card';
 import LinearProgress from '@mui/material/LinearProgress';
 import { AppLocalizations } from '../../l10n/app-localizations.ts';
 import { rewardColors } from './reward-colors.ts';
-
-const clamped = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
 
 function TrackerProgress({ tracker }: { readonly tracker: CampaignTracker }) {
   const scheme = useColorScheme();
@@ -74,10 +67,10 @@ function CampaignCard({
           />
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <Box component="h3" sx={{ fontSize: 16, fontWeight: 500, margin: 0, ...clamped(2) }}>
+          <Box component="h3" sx={{ fontSize: 16, fontWeight: 500, margin: 0, ...lineClamp(2) }}>
             {campaign.name}
           </Box>
-          <Box sx={{ color: scheme.secondary, fontSize: 14, ...clamped(4) }}>{campaign.description}</Box>
+          <Box sx={{ color: scheme.secondary, fontSize: 14, ...lineClamp(4) }}>{campaign.description}</Box>
           <Box sx={{ height: '16px' }} />
           {campaign.trackers.map((tracker, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: trackers are the campaign's rules, in order
