@@ -230,7 +230,7 @@ test.describe('loads that fail show the message with Retry, or Login for a refus
   }
 
   test('empty lists say so, and a pull reloads them', async ({ page }) => {
-    const token = await openRewards(page, await freshMember(page, 'empty'));
+    await openRewards(page, await freshMember(page, 'empty'));
     await page.getByRole('tab', { name: 'Active Rewards' }).click();
     await expect(visiblePanel(page).getByText('No reward')).toBeVisible();
     await screenshot(page, 'active-empty');
@@ -354,7 +354,7 @@ test('an active voucher shows its barcode and number, and is used with and witho
 test('a voucher number CODE 128 cannot draw shows "Barcode Error"; a barcode-only voucher has no USE NOW', async ({
   page,
 }) => {
-  const token = await openRewards(page, await freshMember(page, 'full'));
+  await openRewards(page, await freshMember(page, 'full'));
   await page.getByRole('tab', { name: 'Active Rewards' }).click();
   await visiblePanel(page)
     .getByRole('button', { name: /Undrawable Voucher/ })
@@ -374,7 +374,7 @@ test('a voucher number CODE 128 cannot draw shows "Barcode Error"; a barcode-onl
 });
 
 test('past vouchers are listed dimmed and open nothing', async ({ page }) => {
-  const token = await openRewards(page, await freshMember(page, 'full'));
+  await openRewards(page, await freshMember(page, 'full'));
   await page.getByRole('tab', { name: 'Past Rewards' }).click();
   const panel = visiblePanel(page);
   await expect(panel.getByRole('heading', { name: 'Expired Voucher' })).toBeVisible();
@@ -389,7 +389,7 @@ test('past vouchers are listed dimmed and open nothing', async ({ page }) => {
 });
 
 test('a stamp campaign opens with its barcode, expiry and stamp card', async ({ page }) => {
-  const token = await openRewards(page, await freshMember(page, 'full'));
+  await openRewards(page, await freshMember(page, 'full'));
   await page.getByRole('tab', { name: 'Stamps' }).click();
   const panel = visiblePanel(page);
   await expect(panel.getByText('3/8')).toBeVisible();
@@ -439,7 +439,7 @@ test('tabs follow swipes: kept pages load once, stamps and merchants load each v
   expect(await received(page, 'voucherCatalogues')).not.toHaveLength(0);
   await tab('Merchants').click();
   const grid = visiblePanel(page).getByTestId('news-grid');
-  await expect(grid).toBeVisible();
+  await expect(grid.getByText('Rewards week')).toBeVisible();
   await screenshot(page, 'merchants');
   await expectAccessible(page);
 });

@@ -51,20 +51,11 @@ function Centred({ children }: { readonly children: ReactNode }) {
         justifyContent: 'center',
         padding: '16px',
         boxSizing: 'border-box',
+        '& .MuiButton-text': { color: readablePrimary },
       }}
     >
       {children}
     </Box>
-  );
-}
-
-function Divider({ height, color }: { readonly height: number; readonly color: string }) {
-  return (
-    <Box
-      component="li"
-      role="separator"
-      sx={{ height: `${height}px`, backgroundColor: color, listStyle: 'none' }}
-    />
   );
 }
 
