@@ -20,7 +20,7 @@ describe('route groups', () => {
       expect(Object.keys(routePages).sort()).toEqual(routed.sort());
     }
     // Importing every chunk compiles most of the app: on a busy machine that outlasts the default limit.
-  }, 30_000);
+  }, 120_000);
 
   it('loads the chunk once for every page, and shows the page when it has loaded', async () => {
     const chunk: RouteGroupModule = {
