@@ -28,4 +28,5 @@ export * from './records/reward-records.ts';
 export * from './records/reward-request-records.ts';
 export * from './redeem/redeem-code-field.tsx';
 export * from './views/configured-date.ts';
+export { ItemList, lineClamp } from './views/item-list.tsx';
 export type { TileBuilder } from './views/tile-builder.ts';

@@ -3,7 +3,7 @@ import { BrowserLocalizations } from '@ambrel/browser';
 import { CommonLocalizations, type Locale, type MessageModule } from '@ambrel/core';
 import { MessageLocalizations } from '@ambrel/message/data';
 import { NotificationLocalizations } from '@ambrel/notification';
-import { pointMessageModule } from '@ambrel/point/l10n';
+import { PointLocalizations } from '@ambrel/point/l10n';
 import { RewardLocalizations } from '@ambrel/reward/l10n';
 import { salesMessageModule } from '@ambrel/sales/l10n';
 // Only the texts: the rest of the store module loads with the listing's chunk.
@@ -22,7 +22,7 @@ export const appLocalizationModules: readonly MessageModule[] = [
   CommonLocalizations.module,
   BrowserLocalizations.module,
   NotificationLocalizations.module,
-  pointMessageModule,
+  PointLocalizations.module,
   RewardLocalizations.module,
   salesMessageModule,
   StoreLocalizations.module,

@@ -9,6 +9,8 @@ export interface ModalOptions {
   readonly barrierDismissible?: boolean;
   /** Consulted on the system back action; without one, back closes the overlay. */
   readonly backGuard?: BackGuard;
+  /** The id of the element inside that names the dialog, for assistive technology. */
+  readonly labelId?: string;
 }
 
 /**
@@ -32,12 +34,16 @@ export const useDialogLabelId = (): string | undefined => useContext(DialogLabel
 
 function LabelledDialog({
   onClose,
+  labelId: givenLabelId,
   children,
 }: {
   readonly onClose: ReturnType<typeof closeOnModalRequest>;
+  /** The id of an element of the content that names the dialog, where the content sets its own. */
+  readonly labelId?: string;
   readonly children: ReactNode;
 }) {
-  const labelId = useId();
+  const ownLabelId = useId();
+  const labelId = givenLabelId ?? ownLabelId;
   return (
     <Dialog open onClose={onClose} aria-labelledby={labelId}>
       <DialogLabel.Provider value={labelId}>{children}</DialogLabel.Provider>
@@ -49,11 +55,11 @@ function LabelledDialog({
 export function showDialog<R = unknown>(
   navigator: Navigator,
   content: OverlayRenderer<R>,
-  { barrierDismissible = true, backGuard }: ModalOptions = {},
+  { barrierDismissible = true, backGuard, labelId }: ModalOptions = {},
 ): OverlayHandle<R> {
   return navigator.showOverlay<R>(
     (handle) => (
-      <LabelledDialog onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}>
+      <LabelledDialog onClose={closeOnModalRequest(navigator, handle, barrierDismissible)} labelId={labelId}>
         {content(handle)}
       </LabelledDialog>
     ),

@@ -6,3 +6,4 @@ export * from './endpoint-failures.testing.ts';
 export * from './failed-calls.testing.ts';
 export * from './sandbox-clients.testing.ts';
 export * from './session.testing.ts';
+export * from './test-theme.testing.tsx';

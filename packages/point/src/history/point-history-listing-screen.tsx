@@ -13,12 +13,13 @@ import {
   useControllerState,
   useLocalizations,
   useNavigator,
+  useOncePerValue,
   useProviderScope,
   useThemeExtension,
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { PointLocalizations } from '../l10n/point-localizations.ts';
 import type { PointRecord } from '../model/point-history.ts';
 import {
@@ -35,7 +36,7 @@ import {
   PointHistoryLoaded,
   requestPointHistory,
 } from './point-history-controller.ts';
-import { PointHistoryTile } from './point-history-tile.tsx';
+import { PointHistoryTile, readablePrimary } from './point-history-tile.tsx';
 import { groupPointRecords } from './point-values.ts';
 
 const signInRoute = '/authMethodSelection';
@@ -50,20 +51,11 @@ function Centred({ children }: { readonly children: ReactNode }) {
         justifyContent: 'center',
         padding: '16px',
         boxSizing: 'border-box',
+        '& .MuiButton-text': { color: readablePrimary },
       }}
     >
       {children}
     </Box>
-  );
-}
-
-function Divider({ height, color }: { readonly height: number; readonly color: string }) {
-  return (
-    <Box
-      component="li"
-      role="separator"
-      sx={{ height: `${height}px`, backgroundColor: color, listStyle: 'none' }}
-    />
   );
 }
 
@@ -78,11 +70,15 @@ function Tiles({
   return (
     <Box component="ul" sx={{ margin: 0, padding: 0 }}>
       {records.map((record, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: records have no id of their own and never reorder
-        <Fragment key={index}>
-          {index > 0 && <Divider height={extension.tileDividerHeight} color={extension.tileDividerColor} />}
-          <PointHistoryTile record={record} pointSymbol={pointSymbol} />
-        </Fragment>
+        <PointHistoryTile
+          // biome-ignore lint/suspicious/noArrayIndexKey: records have no id of their own and never reorder
+          key={index}
+          record={record}
+          pointSymbol={pointSymbol}
+          divider={
+            index > 0 ? `${extension.tileDividerHeight}px solid ${extension.tileDividerColor}` : undefined
+          }
+        />
       ))}
     </Box>
   );
@@ -192,10 +188,10 @@ export function PointHistoryListingScreen() {
   const token = session instanceof SessionAuthenticated ? session.session.token : undefined;
 
   // Each new signed-in session state asks again: from an effect, never from drawing the view.
-  useEffect(() => {
-    if (session instanceof SessionAuthenticated && session.session.token !== undefined)
-      requestPointHistory(scope, session.session.token);
-  }, [scope, session]);
+  useOncePerValue(session, (current) => {
+    if (current instanceof SessionAuthenticated && current.session.token !== undefined)
+      requestPointHistory(scope, current.session.token);
+  });
 
   if (token !== undefined) return <PointHistoryContent token={token} />;
   // A signed-in session without a token cannot be served: it is asked to sign in again.

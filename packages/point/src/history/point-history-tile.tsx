@@ -28,14 +28,18 @@ function tileSettings(record: PointRecord) {
   };
 }
 
-/** One change of the balance: date, outlet and remark beside the value and the point symbol. */
-export function PointHistoryTile({
-  record,
-  pointSymbol,
-}: {
+/** A darker tone of the amber primary for text on white: it reaches 4.5:1 where amber does not. */
+export const readablePrimary = '#8A5A00';
+
+export interface PointHistoryTileProps {
   readonly record: PointRecord;
   readonly pointSymbol: string;
-}) {
+  /** The line above the tile, between it and the one before. */
+  readonly divider?: string;
+}
+
+/** One change of the balance: date, outlet and remark beside the value and the point symbol. */
+export function PointHistoryTile({ record, pointSymbol, divider }: PointHistoryTileProps) {
   const extension = useThemeExtension(PointExtension);
   const [settings] = useState(() => tileSettings(record));
   const datePattern = readPattern(listingItemDateFormatKey, 'dd-MM-yyyy');
@@ -47,6 +51,7 @@ export function PointHistoryTile({
         alignItems: 'center',
         padding: insetsCss(extension.tilePadding),
         listStyle: 'none',
+        borderTop: divider,
       }}
     >
       <Box sx={{ flex: 3, minWidth: 0 }}>
@@ -70,7 +75,10 @@ export function PointHistoryTile({
         <Box component="span" sx={extension.valueStyle}>
           {pointValueText(record.pointAdjustment, settings)}
         </Box>
-        <Box component="span" sx={{ ...extension.symbolStyle, whiteSpace: 'pre' }}>{` ${pointSymbol}`}</Box>
+        <Box
+          component="span"
+          sx={{ ...extension.symbolStyle, color: readablePrimary, whiteSpace: 'pre' }}
+        >{` ${pointSymbol}`}</Box>
       </Box>
     </Box>
   );

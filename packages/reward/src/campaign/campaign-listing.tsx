@@ -10,11 +10,10 @@ import {
   useControllerState,
   useLocalizations,
   useNavigator,
+  useOncePerValue,
   useProviderScope,
   useThemeExtension,
 } from '@ambrel/core';
-import Box from '@mui/material/Box';
-import { useEffect } from 'react';
 import { createRewardRepository } from '../api/reward-repository.ts';
 import {
   CampaignListController,
@@ -23,6 +22,7 @@ import {
   CampaignsRequested,
 } from '../controllers/list-controllers.ts';
 import { RewardLocalizations } from '../l10n/reward-localizations.ts';
+import { ItemList } from '../views/item-list.tsx';
 import {
   EmptyListing,
   ListingFailure,
@@ -64,29 +64,19 @@ function CampaignListBody({
     if (state.campaigns.length === 0)
       return <EmptyListing text={texts.loyalty_reward_campaignListing_empty} />;
     return (
-      <Box
-        component="ul"
-        aria-label="Stamp campaigns"
-        sx={{
-          listStyle: 'none',
-          margin: 0,
-          padding: insetsCss(extension.campaignListPadding),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '8px',
-        }}
-      >
-        {state.campaigns.map((campaign, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the back end may list a campaign twice
-          <li key={`${campaign.id}-${index}`}>
-            {config.itemBuilder(
-              config,
-              campaign,
-              () => void navigator.push(campaignContentRoute, new CampaignContentArguments(campaign, config)),
-            )}
-          </li>
-        ))}
-      </Box>
+      <ItemList
+        label="Stamp campaigns"
+        items={state.campaigns}
+        idOf={(campaign) => campaign.id}
+        padding={insetsCss(extension.campaignListPadding)}
+        render={(campaign) =>
+          config.itemBuilder(
+            config,
+            campaign,
+            () => void navigator.push(campaignContentRoute, new CampaignContentArguments(campaign, config)),
+          )
+        }
+      />
     );
   };
   return <ListingScroller onRefresh={request}>{body()}</ListingScroller>;
@@ -108,10 +98,10 @@ export function CampaignListing({ config }: { readonly config: CampaignListingCo
     'dispose',
   );
   // Each new signed-in session state asks again, even with the same token.
-  useEffect(() => {
-    if (session instanceof SessionAuthenticated && session.session.token !== undefined)
-      requestCampaigns(scope, config, session.session.token);
-  }, [scope, config, session]);
+  useOncePerValue(session, (current) => {
+    if (current instanceof SessionAuthenticated && current.session.token !== undefined)
+      requestCampaigns(scope, config, current.session.token);
+  });
 
   if (session instanceof SessionAuthenticated && token !== undefined)
     return <CampaignListBody config={config} token={token} />;

@@ -29,6 +29,7 @@ import {
 } from '../controllers/voucher-purchase-controller.ts';
 import { RewardLocalizations } from '../l10n/reward-localizations.ts';
 import type { Catalogue } from '../model/reward-models.ts';
+import { filledButtonText } from '../views/button-text.ts';
 import { ContentSection } from '../views/content-section.tsx';
 import { DetailLayout, SectionDivider } from '../views/detail-layout.tsx';
 import { type SignInTexts, showSignInDialog } from '../views/sign-in-dialog.ts';
@@ -131,7 +132,7 @@ export function CatalogueContentScreen({ args }: { readonly args: CatalogueConte
       placeholder={config.placeholder}
       footer={
         <Box sx={{ padding: '8px 16px 16px' }}>
-          <Button variant="contained" fullWidth onClick={confirm} sx={{ minHeight: 50 }}>
+          <Button variant="contained" fullWidth onClick={confirm} sx={{ minHeight: 50, ...filledButtonText }}>
             {texts.loyalty_reward_catalogueContentScreen_action_redeemButton}
           </Button>
         </Box>

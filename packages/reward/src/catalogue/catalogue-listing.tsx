@@ -21,6 +21,7 @@ import {
 } from '../controllers/list-controllers.ts';
 import { RewardLocalizations } from '../l10n/reward-localizations.ts';
 import { allTagsName, distinctTagNames, itemsTagged } from '../model/tags.ts';
+import { ItemList } from '../views/item-list.tsx';
 import { EmptyListing, ListingFailure, ListingProgress, ListingScroller } from '../views/listing-views.tsx';
 import { TagChips } from '../views/tag-chips.tsx';
 import { useOnStart } from '../views/use-on-start.ts';
@@ -85,33 +86,19 @@ export function CatalogueListing({ config }: { readonly config: CatalogueListing
         {showTags && (
           <TagChips tagNames={tagNames} selectedIndex={selectedIndex} onSelected={setSelectedIndex} />
         )}
-        <Box
-          component="ul"
-          aria-label="Catalogue"
-          sx={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '8px',
-          }}
-        >
-          {shown.map((catalogue, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a catalogue with two matching tags is listed twice
-            <li key={`${catalogue.id}-${index}`}>
-              {config.itemBuilder(
-                config,
-                catalogue,
-                () =>
-                  void navigator.push(
-                    catalogueContentRoute,
-                    new CatalogueContentArguments(catalogue, config),
-                  ),
-              )}
-            </li>
-          ))}
-        </Box>
+        <ItemList
+          label="Catalogue"
+          items={shown}
+          idOf={(catalogue) => catalogue.id}
+          render={(catalogue) =>
+            config.itemBuilder(
+              config,
+              catalogue,
+              () =>
+                void navigator.push(catalogueContentRoute, new CatalogueContentArguments(catalogue, config)),
+            )
+          }
+        />
       </Box>
     );
   };

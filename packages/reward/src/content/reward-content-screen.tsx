@@ -33,13 +33,14 @@ import {
 } from '../controllers/submit-controllers.ts';
 import { RewardLocalizations } from '../l10n/reward-localizations.ts';
 import type { RewardContentArguments } from '../listing/reward-listing-config.ts';
+import { filledButtonText } from '../views/button-text.ts';
 import { formatConfiguredDate } from '../views/configured-date.ts';
 import { ContentSection } from '../views/content-section.tsx';
 import { DetailLayout, SectionDivider } from '../views/detail-layout.tsx';
 import { signInRoute } from '../views/listing-views.tsx';
 import { VoucherBarcode } from '../views/voucher-barcode.tsx';
 import { rewardContentText } from './reward-content-texts.ts';
-import { UseVoucherDialog } from './use-voucher-dialog.tsx';
+import { UseVoucherDialog, useVoucherTitleId } from './use-voucher-dialog.tsx';
 import { validationCodeInput } from './validation-code-input.ts';
 
 export const rewardExpiryDateFormatKey = ':loyalty:reward:rewardExpiryDateFormat';
@@ -47,24 +48,35 @@ export const rewardExpiryDateFormatKey = ':loyalty:reward:rewardExpiryDateFormat
 const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 
 /** A dialog of an icon above a bold title, with the given actions. */
+const outcomeTitleId = 'voucher-use-outcome-title';
+
 function outcomeDialog(navigator: Navigator, icon: string, title: string, action?: { label: string }): void {
-  showDialog(navigator, (handle) => (
-    <>
-      <DialogContent sx={{ textAlign: 'center' }}>
-        <img src={assetUrl(icon)} alt="" width={64} height={64} />
-        <Box component="h2" sx={{ fontWeight: 700, fontSize: 18, margin: '8px 0 0' }}>
-          {title}
-        </Box>
-      </DialogContent>
-      {action && (
-        <DialogActions sx={{ padding: '0 24px 16px' }}>
-          <Button variant="contained" fullWidth sx={{ minHeight: 40 }} onClick={() => handle.close()}>
-            {action.label}
-          </Button>
-        </DialogActions>
-      )}
-    </>
-  ));
+  showDialog(
+    navigator,
+    (handle) => (
+      <>
+        <DialogContent sx={{ textAlign: 'center' }}>
+          <img src={assetUrl(icon)} alt="" width={64} height={64} />
+          <Box id={outcomeTitleId} component="h2" sx={{ fontWeight: 700, fontSize: 18, margin: '8px 0 0' }}>
+            {title}
+          </Box>
+        </DialogContent>
+        {action && (
+          <DialogActions sx={{ padding: '0 24px 16px' }}>
+            <Button
+              variant="contained"
+              fullWidth
+              sx={{ minHeight: 40, ...filledButtonText }}
+              onClick={() => handle.close()}
+            >
+              {action.label}
+            </Button>
+          </DialogActions>
+        )}
+      </>
+    ),
+    { labelId: outcomeTitleId },
+  );
 }
 
 /** One voucher of the member with its barcode; a self-validated voucher is marked as used from here. */
@@ -127,14 +139,18 @@ export function RewardContentScreen({ args }: { readonly args: RewardContentArgu
   };
 
   const openUseDialog = () =>
-    showDialog(navigator, (handle) => (
-      <UseVoucherDialog
-        handle={handle}
-        asksForCode={reward.isValidationCodeRequired}
-        sessionToken={sessionToken}
-        submit={(token, code) => voucherUse.add(new VoucherUseSubmitted(token, reward.voucherNumber, code))}
-      />
-    ));
+    showDialog(
+      navigator,
+      (handle) => (
+        <UseVoucherDialog
+          handle={handle}
+          asksForCode={reward.isValidationCodeRequired}
+          sessionToken={sessionToken}
+          submit={(token, code) => voucherUse.add(new VoucherUseSubmitted(token, reward.voucherNumber, code))}
+        />
+      ),
+      { labelId: useVoucherTitleId },
+    );
 
   const used = state instanceof VoucherUseSucceeded;
   return (
@@ -154,7 +170,7 @@ export function RewardContentScreen({ args }: { readonly args: RewardContentArgu
                 fullWidth
                 disabled={used}
                 onClick={openUseDialog}
-                sx={{ minHeight: 40, fontWeight: 700 }}
+                sx={{ minHeight: 40, fontWeight: 700, ...filledButtonText }}
               >
                 {rewardContentText(
                   used ? 'rewards_catalogue_label_voucher_is_used' : 'rewards_catalogue_label_use_now',

@@ -5,10 +5,14 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { filledButtonText, readablePrimary } from '../views/button-text.ts';
 import { rewardContentText } from './reward-content-texts.ts';
 import { validationCodeInput } from './validation-code-input.ts';
 
 const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** Names the use dialog; one is open at a time. */
+export const useVoucherTitleId = 'use-voucher-title';
 
 export interface UseVoucherDialogProps {
   readonly handle: OverlayHandle;
@@ -43,7 +47,11 @@ export function UseVoucherDialog({ handle, asksForCode, sessionToken, submit }: 
     <>
       <DialogContent>
         <img src={assetUrl('assets/images/ic_validate.png')} alt="" width={64} height={64} />
-        <Box component="h2" sx={{ fontWeight: 700, fontSize: 18, margin: '8px 0', textAlign: 'start' }}>
+        <Box
+          id={useVoucherTitleId}
+          component="h2"
+          sx={{ fontWeight: 700, fontSize: 18, margin: '8px 0', textAlign: 'start' }}
+        >
           {rewardContentText('rewards_catalogue_title_validate_your_voucher')}
         </Box>
         <Box sx={{ whiteSpace: 'pre-line' }}>
@@ -70,12 +78,12 @@ export function UseVoucherDialog({ handle, asksForCode, sessionToken, submit }: 
         )}
       </DialogContent>
       <DialogActions sx={{ flexDirection: 'column', gap: '8px', padding: '0 24px 16px' }}>
-        <Button variant="contained" fullWidth sx={{ minHeight: 40 }} onClick={confirm}>
+        <Button variant="contained" fullWidth sx={{ minHeight: 40, ...filledButtonText }} onClick={confirm}>
           {common.generalConfirm.toUpperCase()}
         </Button>
         <Button
           variant="text"
-          sx={{ color: 'primary.dark', marginLeft: '0 !important' }}
+          sx={{ color: readablePrimary, marginLeft: '0 !important' }}
           onClick={() => {
             handle.close();
             validationCodeInput.text = '';

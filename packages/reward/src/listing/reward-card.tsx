@@ -4,19 +4,12 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { RewardStatus } from '../model/reward-enumerations.ts';
 import type { Reward } from '../model/reward-models.ts';
+import { lineClamp } from '../views/item-list.tsx';
 import type { RewardListingConfig } from './reward-listing-config.ts';
 
 /** The text with its first character upper-cased; the empty text as it is. */
 export const capitalizeFirst = (text: string) =>
   text === '' ? text : `${text[0]?.toUpperCase()}${text.slice(1)}`;
-
-const clamped = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
 
 function StatusBadge({ status }: { readonly status: RewardStatus }) {
   const scheme = useColorScheme();
@@ -68,11 +61,11 @@ function RewardCard({
       <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <Box
           component="h3"
-          sx={{ ...extension.rewardTileTitleStyle, fontWeight: 900, margin: 0, ...clamped(2) }}
+          sx={{ ...extension.rewardTileTitleStyle, fontWeight: 900, margin: 0, ...lineClamp(2) }}
         >
           {reward.title}
         </Box>
-        <Box sx={{ ...extension.rewardTileDescriptionStyle, color: scheme.secondary, ...clamped(4) }}>
+        <Box sx={{ ...extension.rewardTileDescriptionStyle, color: scheme.secondary, ...lineClamp(4) }}>
           {reward.description}
         </Box>
         <Box sx={{ flex: 1 }} />

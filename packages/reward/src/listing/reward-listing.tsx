@@ -16,11 +16,12 @@ import {
   useControllerState,
   useLocalizations,
   useNavigator,
+  useOncePerValue,
   useProviderScope,
   useThemeExtension,
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { createRewardRepository } from '../api/reward-repository.ts';
 import {
   RewardListController,
@@ -42,6 +43,7 @@ import {
 } from '../controllers/voucher-purchase-controller.ts';
 import { RewardLocalizations } from '../l10n/reward-localizations.ts';
 import { RewardStatus } from '../model/reward-enumerations.ts';
+import { ItemList } from '../views/item-list.tsx';
 import {
   EmptyListing,
   ListingFailure,
@@ -125,28 +127,17 @@ function RewardListBody({
             }}
           />
         )}
-        <Box
-          component="ul"
-          aria-label="Vouchers"
-          sx={{
-            listStyle: 'none',
-            margin: 0,
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '8px',
-          }}
-        >
-          {state.vouchers.map((reward, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a voucher with two matching tags is listed twice
-            <li key={`${reward.id}-${index}`}>
-              {config.itemBuilder(config, reward, () => {
-                if (opensVouchers(config))
-                  void navigator.push(rewardContentRoute, new RewardContentArguments(reward, config));
-              })}
-            </li>
-          ))}
-        </Box>
+        <ItemList
+          label="Vouchers"
+          items={state.vouchers}
+          idOf={(reward) => reward.id}
+          render={(reward) =>
+            config.itemBuilder(config, reward, () => {
+              if (opensVouchers(config))
+                void navigator.push(rewardContentRoute, new RewardContentArguments(reward, config));
+            })
+          }
+        />
       </Box>
     );
   };
@@ -170,10 +161,10 @@ export function RewardListing({ config }: { readonly config: RewardListingConfig
   useOnStart('RewardListing', 'init state', () => requestRewards(scope, config), 'dispose');
   // A session that turns signed in while the listing is shown is answered with its vouchers too.
   const wasSignedIn = useRef(signedIn);
-  useEffect(() => {
-    if (signedIn && !wasSignedIn.current) requestRewards(scope, config);
-    wasSignedIn.current = signedIn;
-  }, [signedIn, scope, config]);
+  useOncePerValue(signedIn, (now) => {
+    if (now && !wasSignedIn.current) requestRewards(scope, config);
+    wasSignedIn.current = now;
+  });
 
   useControllerListener(useController(VoucherPurchaseController), (state) => {
     if (state instanceof VoucherPurchaseSucceeded && opensVouchers(config)) requestRewards(scope, config);

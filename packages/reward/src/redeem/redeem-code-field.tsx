@@ -32,6 +32,7 @@ import {
   RedeemCodeSubmitted,
 } from '../controllers/submit-controllers.ts';
 import { RewardLocalizations } from '../l10n/reward-localizations.ts';
+import { filledButtonText } from '../views/button-text.ts';
 import { signInRoute } from '../views/listing-views.tsx';
 import { showSignInDialog } from '../views/sign-in-dialog.ts';
 import { useShownRef } from '../views/use-on-start.ts';
@@ -147,7 +148,11 @@ export function RedeemCodeField({ scanIcon, onSucceeded }: RedeemCodeFieldProps)
             <img src={assetUrl(scanIcon)} alt="" width={28} height={28} />
           </IconButton>
         )}
-        <Button type="submit" variant="contained" sx={buttonStyleCss(extension.applyButtonStyle)}>
+        <Button
+          type="submit"
+          variant="contained"
+          sx={{ ...buttonStyleCss(extension.applyButtonStyle), ...filledButtonText }}
+        >
           {common.generalApply}
         </Button>
       </Box>

@@ -30,7 +30,8 @@ export function DetailLayout({
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: 'background.default' }}
     >
       <LoyaltyAppBar title={title} backgroundColor={appBarColor} />
-      <Box component="main" sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+      {/* Focusable, so that a keyboard can scroll it. */}
+      <Box component="main" tabIndex={0} sx={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ width: '100%', aspectRatio: '16 / 9', overflow: 'hidden' }}>
           <LoyaltyCachedNetworkImage
             imageUrl={imageUrl}

@@ -11,6 +11,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { readableTextButtons } from './button-text.ts';
 
 export const signInRoute = '/authMethodSelection';
 
@@ -26,6 +27,7 @@ export function FullHeightCentred({ children }: { readonly children: ReactNode }
         justifyContent: 'center',
         padding: '16px',
         boxSizing: 'border-box',
+        ...readableTextButtons,
       }}
     >
       {children}

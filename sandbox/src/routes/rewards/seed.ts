@@ -134,7 +134,8 @@ function fullCampaigns(pictures: string, now: Date): Json[] {
     campaignId: id,
     campaignName: `Campaign ${id}`,
     campaignDescription: 'Collect stamps with every purchase.',
-    campaignTnc: terms,
+    // Campaign terms are plain text; the back office writes line breaks as a backslash and "n".
+    campaignTnc: 'Collect a stamp with every coffee.\\nOne card per member.',
     campaignStartDate: '2024-01-01T00:00:00.000Z',
     lastCampaignJoinDate: '2030-01-01T00:00:00.000Z',
     expiryDate: backendDate(new Date(now.getTime() + 60 * day)),

@@ -10,24 +10,16 @@ import {
   type CampaignTracker,
   campaignExpiryDateFormatKey,
   formatConfiguredDate,
+  lineClamp,
   RewardLocalizations,
   trackerBarValue,
 } from '@ambrel/reward';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import LinearProgress from '@mui/material/LinearProgress';
 import { AppLocalizations } from '../../l10n/app-localizations.ts';
 import { rewardColors } from './reward-colors.ts';
-
-const clamped = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
 
 function TrackerProgress({ tracker }: { readonly tracker: CampaignTracker }) {
   const scheme = useColorScheme();
@@ -62,12 +54,10 @@ function CampaignCard({
   const app = useLocalizations(AppLocalizations);
   const texts = useLocalizations(RewardLocalizations);
   return (
-    <Card elevation={4} sx={{ borderRadius: '16px' }}>
-      <CardActionArea
-        component="div"
-        onClick={onOpen}
-        sx={{ display: 'grid', gridTemplateColumns: '3fr 7fr', gap: '12px', padding: '8px' }}
-      >
+    // The whole card opens the campaign on a tap; "View Details" is the control a keyboard or a screen reader uses,
+    // so the card is no button of its own around it.
+    <Card elevation={4} onClick={onOpen} sx={{ borderRadius: '16px', cursor: 'pointer' }}>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '3fr 7fr', gap: '12px', padding: '8px' }}>
         <Box sx={{ aspectRatio: '1', overflow: 'hidden', alignSelf: 'start' }}>
           <LoyaltyCachedNetworkImage
             imageUrl={campaign.photoUrl}
@@ -77,10 +67,10 @@ function CampaignCard({
           />
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <Box component="h3" sx={{ fontSize: 16, fontWeight: 500, margin: 0, ...clamped(2) }}>
+          <Box component="h3" sx={{ fontSize: 16, fontWeight: 500, margin: 0, ...lineClamp(2) }}>
             {campaign.name}
           </Box>
-          <Box sx={{ color: scheme.secondary, fontSize: 14, ...clamped(4) }}>{campaign.description}</Box>
+          <Box sx={{ color: scheme.secondary, fontSize: 14, ...lineClamp(4) }}>{campaign.description}</Box>
           <Box sx={{ height: '16px' }} />
           {campaign.trackers.map((tracker, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: trackers are the campaign's rules, in order
@@ -107,7 +97,7 @@ function CampaignCard({
             </Button>
           </Box>
         </Box>
-      </CardActionArea>
+      </Box>
     </Card>
   );
 }

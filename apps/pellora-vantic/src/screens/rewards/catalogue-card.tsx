@@ -4,20 +4,12 @@ import {
   useColorScheme,
   useLocalizations,
 } from '@ambrel/core';
-import { type Catalogue, type CatalogueListingConfig, RewardLocalizations } from '@ambrel/reward';
+import { type Catalogue, type CatalogueListingConfig, lineClamp, RewardLocalizations } from '@ambrel/reward';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { AppLocalizations } from '../../l10n/app-localizations.ts';
 import { rewardColors } from './reward-colors.ts';
-
-const clamped = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: 'vertical',
-    overflow: 'hidden',
-  }) as const;
 
 function CatalogueCard({
   config,
@@ -46,10 +38,10 @@ function CatalogueCard({
           />
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, color: rewardColors.tileText }}>
-          <Box component="h3" sx={{ fontWeight: 700, fontSize: 16, margin: 0, ...clamped(2) }}>
+          <Box component="h3" sx={{ fontWeight: 700, fontSize: 16, margin: 0, ...lineClamp(2) }}>
             {catalogue.title}
           </Box>
-          <Box sx={{ fontSize: 14, ...clamped(4) }}>{catalogue.description}</Box>
+          <Box sx={{ fontSize: 14, ...lineClamp(4) }}>{catalogue.description}</Box>
           <Box sx={{ height: '52px', flexShrink: 0 }} />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: '8px' }}>
             {catalogue.cost > 0 && (

@@ -27,6 +27,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { AppLocalizations } from '../../l10n/app-localizations.ts';
 import { catalogueConfig, merchantsConfig, stampsConfig } from './rewards-configs.tsx';
+import { RewardsPointSection } from './rewards-point-section.tsx';
 import { RewardsTabs } from './rewards-tabs.tsx';
 
 const scanIcon = 'assets/images/ic_scan_code.png';
@@ -60,6 +61,7 @@ export function RewardsScreen() {
               keepAlive: true,
               view: (
                 <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+                  <RewardsPointSection />
                   <RedeemCodeFieldProvider scanIcon={scanIcon} onSucceeded={onRedeemCodeSucceeded} />
                   <CatalogueListingProvider config={catalogueConfig} />
                 </Box>

@@ -39,7 +39,7 @@ export function RewardsTabs({ tabs }: { readonly tabs: readonly RewardsTab[] }) 
         value={selected}
         onChange={(_event, index: number) => {
           select(index);
-          embla?.scrollTo(index);
+          embla?.scrollTo(index, true);
         }}
         variant="scrollable"
         scrollButtons={false}
