@@ -11,6 +11,7 @@ export {
 export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-crash-sink.ts';
 export * from './messaging/index.ts';
 export * from './notifications/index.ts';
+export { fixedPackageInfo, type PackageInfo, type PackageInfoSource } from './package-info/package-info.ts';
 export * from './scheduler/index.ts';
 export {
   defaultPreferenceDatabaseName,

@@ -1,21 +1,10 @@
 import { AuthApi, AuthRepository, SessionValidationController } from '@ambrel/auth';
 import { ControllerProvider, LoyaltyApiClients } from '@ambrel/core';
-import {
-  fixedPackageInfo,
-  VersionCheckController,
-  VersionRemoteDataSource,
-  VersionRepository,
-} from '@ambrel/version-check';
+import { VersionCheckController, VersionRemoteDataSource, VersionRepository } from '@ambrel/version-check';
+import { appPackageInfo } from '../../platform/app-package-info.ts';
 import { settings } from '../../settings.ts';
 import { SplashScreen } from './splash-screen.tsx';
 import { browserStartScreenPlatform, type StartScreenPlatform } from './start-screen-platform.ts';
-
-/** The installed app as the build names it. */
-const appPackageInfo = fixedPackageInfo({
-  packageName: settings.packageName,
-  version: settings.appVersion,
-  buildNumber: settings.buildNumber,
-});
 
 const createVersionCheckController = () =>
   new VersionCheckController(
