@@ -12,6 +12,7 @@ export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-c
 export * from './messaging/index.ts';
 export * from './notifications/index.ts';
 export { fixedPackageInfo, type PackageInfo, type PackageInfoSource } from './package-info/package-info.ts';
+export * from './payment/index.ts';
 export * from './scheduler/index.ts';
 export {
   defaultPreferenceDatabaseName,
