@@ -1,7 +1,7 @@
 import { attempt, Controller, type LoyaltyException } from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { UserLookup, VerificationChallenge } from '../model/auth-models.ts';
-import { valueStates } from './controller-options.ts';
+import { newestLookupWins } from './controller-options.ts';
 
 export abstract class ClientLookupOtpEvent {}
 
@@ -35,7 +35,7 @@ export class ClientLookupOtpFailed extends ClientLookupOtpState {
 /** Asks the back end to send the OTP that binds an existing back-office client to the new account. */
 export class ClientLookupOtpController extends Controller<ClientLookupOtpEvent, ClientLookupOtpState> {
   constructor(repository: Pick<AuthRepository, 'requestClientLookupOtp'>) {
-    super(new ClientLookupOtpInitial(), valueStates);
+    super(new ClientLookupOtpInitial(), newestLookupWins);
 
     this.on(ClientLookupOtpRequested, async ({ username, lookup }, emit) => {
       emit(new ClientLookupOtpInProgress());

@@ -2,13 +2,19 @@ import { type ControllerOptions, valueEquality, valueEquals } from '@ambrel/core
 import type { UserProfile } from '../model/user-profile.ts';
 
 /**
- * Every auth controller takes a new event while an earlier one still waits for the back end; nothing is queued,
- * dropped or merged, so the answer that arrives last decides the final state.
+ * Auth controllers take a new event while an earlier one still waits for the back end; nothing is queued, dropped
+ * or merged, so the answer that arrives last decides the final state (but for the lookups of `newestLookupWins`).
  */
 const concurrent = { concurrency: 'concurrent' } as const;
 
 /** States with value equality: a state equal to the current one is not published again. */
 export const valueStates = { ...valueEquality, ...concurrent } as const;
+
+/**
+ * Value equality, and a newer event silences the running one: a lookup corrected by the member must not be
+ * overwritten by the answer for what was typed before.
+ */
+export const newestLookupWins = { ...valueEquality, concurrency: 'restartable' } as const;
 
 /** States without value equality: every state is published, also one of the same kind as the current. */
 export const everyState = concurrent;

@@ -1,7 +1,7 @@
 import { attempt, Controller, type LoyaltyException } from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { AccountAvailability } from '../model/auth-models.ts';
-import { valueStates } from './controller-options.ts';
+import { newestLookupWins } from './controller-options.ts';
 
 export abstract class CustomerLookupEvent {}
 
@@ -33,7 +33,7 @@ export class CustomerLookupFailed extends CustomerLookupState {
 /** Finds out whether the back office knows a customer who has no loyalty account yet. */
 export class CustomerLookupController extends Controller<CustomerLookupEvent, CustomerLookupState> {
   constructor(repository: Pick<AuthRepository, 'validateCustomer'>) {
-    super(new CustomerLookupInitial(), valueStates);
+    super(new CustomerLookupInitial(), newestLookupWins);
 
     this.on(CustomerLookupRequested, async ({ username }, emit) => {
       emit(new CustomerLookupInProgress());

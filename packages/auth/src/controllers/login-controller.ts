@@ -1,7 +1,7 @@
 import { attempt, Controller, type LoyaltyException } from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { LoginRequest, TokenInfo } from '../model/auth-models.ts';
-import { valueStates } from './controller-options.ts';
+import { newestLookupWins } from './controller-options.ts';
 
 export abstract class LoginEvent {}
 
@@ -32,7 +32,7 @@ export class LoginFailed extends LoginState {
 /** Signs a member in with a password; an answer without a token arrives as a failure from the repository. */
 export class LoginController extends Controller<LoginEvent, LoginState> {
   constructor(repository: Pick<AuthRepository, 'login'>) {
-    super(new LoginInProgress(), valueStates);
+    super(new LoginInProgress(), newestLookupWins);
 
     this.on(LoginSubmitted, async ({ request }, emit) => {
       emit(new LoginInProgress());

@@ -1,7 +1,7 @@
 import { attempt, Controller, type LoyaltyException } from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { AccountAvailability } from '../model/auth-models.ts';
-import { valueStates } from './controller-options.ts';
+import { newestLookupWins } from './controller-options.ts';
 
 export abstract class PhoneLookupEvent {}
 
@@ -32,7 +32,7 @@ export class PhoneLookupFailed extends PhoneLookupState {
 /** Finds out whether a loyalty account exists for a phone number. */
 export class PhoneLookupController extends Controller<PhoneLookupEvent, PhoneLookupState> {
   constructor(repository: Pick<AuthRepository, 'validateAccount'>) {
-    super(new PhoneLookupInProgress(), valueStates);
+    super(new PhoneLookupInProgress(), newestLookupWins);
 
     this.on(PhoneLookupSubmitted, async ({ username }, emit) => {
       emit(new PhoneLookupInProgress());

@@ -1,7 +1,7 @@
 import { attempt, Controller, type LoyaltyException } from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { VerificationChallenge } from '../model/auth-models.ts';
-import { valueStates } from './controller-options.ts';
+import { newestLookupWins } from './controller-options.ts';
 
 export abstract class RegistrationOtpEvent {}
 
@@ -32,7 +32,7 @@ export class RegistrationOtpFailed extends RegistrationOtpState {
 /** Asks the back end to send the OTP that proves a new member owns the phone number. */
 export class RegistrationOtpController extends Controller<RegistrationOtpEvent, RegistrationOtpState> {
   constructor(repository: Pick<AuthRepository, 'requestRegistrationOtp'>) {
-    super(new RegistrationOtpInitial(), valueStates);
+    super(new RegistrationOtpInitial(), newestLookupWins);
 
     this.on(RegistrationOtpRequested, async ({ username }, emit) => {
       emit(new RegistrationOtpInProgress());

@@ -160,6 +160,8 @@ interface RequestCase {
   failed(exception: LoyaltyException): readonly unknown[];
   /** Controllers whose states have no value equality publish a repeated in-progress state. */
   publishesEveryState: boolean;
+  /** Lookups of corrected input: an answer for the older input never replaces the newer one's. */
+  newestWins: boolean;
 }
 
 function requestCase<E extends object, S, K extends Operation>(spec: {
@@ -174,10 +176,12 @@ function requestCase<E extends object, S, K extends Operation>(spec: {
   succeeded: readonly S[];
   failed(exception: LoyaltyException): readonly S[];
   publishesEveryState?: boolean;
+  newestWins?: boolean;
 }): RequestCase & { answer: unknown } {
   return {
     ...spec,
     publishesEveryState: spec.publishesEveryState ?? false,
+    newestWins: spec.newestWins ?? false,
     start(repository) {
       const controller = spec.create(repository);
       return {
@@ -227,6 +231,7 @@ const cases = [
     inProgress: new LoginInProgress(),
     succeeded: [new LoginSucceeded(tokenInfo)],
     failed: (exception) => [new LoginFailed(exception)],
+    newestWins: true,
   }),
   requestCase({
     name: 'PhoneLookupController',
@@ -239,6 +244,7 @@ const cases = [
     inProgress: new PhoneLookupInProgress(),
     succeeded: [new PhoneLookupCompleted({ registered: true })],
     failed: (exception) => [new PhoneLookupFailed(exception)],
+    newestWins: true,
   }),
   requestCase({
     name: 'CallingCodeController',
@@ -263,6 +269,7 @@ const cases = [
     inProgress: new CustomerLookupInProgress(),
     succeeded: [new CustomerLookupCompleted({ registered: false })],
     failed: (exception) => [new CustomerLookupFailed(exception)],
+    newestWins: true,
   }),
   requestCase({
     name: 'RegistrationOtpController',
@@ -275,6 +282,7 @@ const cases = [
     inProgress: new RegistrationOtpInProgress(),
     succeeded: [new RegistrationOtpSent(challenge)],
     failed: (exception) => [new RegistrationOtpFailed(exception)],
+    newestWins: true,
   }),
   requestCase({
     name: 'RegistrationOtpVerifyController',
@@ -299,6 +307,7 @@ const cases = [
     inProgress: new ClientLookupOtpInProgress(),
     succeeded: [new ClientLookupOtpSent(challenge)],
     failed: (exception) => [new ClientLookupOtpFailed(exception)],
+    newestWins: true,
   }),
   requestCase({
     name: 'ClientBindingVerifyController',
@@ -359,6 +368,7 @@ const cases = [
     inProgress: new ResetPasswordOtpInProgress(),
     succeeded: [new ResetPasswordOtpSent(challenge)],
     failed: (exception) => [new ResetPasswordOtpFailed(exception)],
+    newestWins: true,
   }),
   requestCase({
     name: 'ResetPasswordVerifyController',
@@ -463,5 +473,18 @@ describe.each(cases)('$name', (testCase) => {
     );
     call.resolve(testCase.answer);
     await controller.settled();
+  });
+
+  it(`lets ${testCase.newestWins ? 'the newer event' : 'the later answer'} decide when the older call answers last`, async () => {
+    const { repository, call: older, controller } = started(testCase);
+    const newer = pending<unknown>();
+    repository[testCase.operation].mockReturnValue(newer.promise as never);
+    controller.send();
+    newer.resolve(testCase.answer);
+    await Promise.resolve();
+    older.reject(serverRefusal);
+    await controller.settled();
+    const last = testCase.newestWins ? testCase.succeeded : testCase.failed(serverRefusal);
+    expect(controller.states.slice(-last.length)).toStrictEqual(last);
   });
 });

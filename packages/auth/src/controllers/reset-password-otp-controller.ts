@@ -1,7 +1,7 @@
 import { attempt, Controller, type LoyaltyException } from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { VerificationChallenge } from '../model/auth-models.ts';
-import { valueStates } from './controller-options.ts';
+import { newestLookupWins } from './controller-options.ts';
 
 export abstract class ResetPasswordOtpEvent {}
 
@@ -31,7 +31,7 @@ export class ResetPasswordOtpFailed extends ResetPasswordOtpState {
 /** Asks the back end to send the OTP that allows a password reset. */
 export class ResetPasswordOtpController extends Controller<ResetPasswordOtpEvent, ResetPasswordOtpState> {
   constructor(repository: Pick<AuthRepository, 'requestResetPasswordOtp'>) {
-    super(new ResetPasswordOtpInProgress(), valueStates);
+    super(new ResetPasswordOtpInProgress(), newestLookupWins);
 
     this.on(ResetPasswordOtpRequested, async ({ username }, emit) => {
       emit(new ResetPasswordOtpInProgress());

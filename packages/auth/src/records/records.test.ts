@@ -1,3 +1,4 @@
+import { UnreadableAnswerError } from '@ambrel/core';
 import { describe, expect, it } from 'vitest';
 import {
   AccountAvailabilityResponseDto,
@@ -115,7 +116,7 @@ describe('reading answers', () => {
       [UserLookupDto, { lookupValue: ['x'], lookupSelection: [1] }, 'lookupSelection[0] must be a text'],
     ]),
   )('%s is refused', (_name, type, json, message) => {
-    expect(() => type.fromJson(json)).toThrow(TypeError);
+    expect(() => type.fromJson(json)).toThrow(UnreadableAnswerError);
     expect(() => type.fromJson(json)).toThrow(message);
   });
 

@@ -10,6 +10,7 @@ import {
   tenantPath,
   useSandboxClients,
 } from '../testing/index.ts';
+import { readRecordList, required, text, textList, wireRecord } from '../wire/index.ts';
 import { ErrorResponseDto } from './error-response-dto.ts';
 import { LoyaltyErrorParser } from './loyalty-error-parser.ts';
 import { LoyaltyErrorType } from './loyalty-error-type.ts';
@@ -37,6 +38,10 @@ async function unreadableAnswer() {
 
 const localFailure = async () => new Error('local');
 
+const Basket = wireRecord('Basket', { owner: required(text('owner')), items: required(textList('items')) });
+const thrownBy = (read: () => unknown) => async () => caught(Promise.resolve().then(read));
+const readingFailure = (json: unknown) => thrownBy(() => Basket.fromJson(json));
+
 const { unknown, networkException, authException, retryableException, nonRetryableException } =
   LoyaltyErrorType;
 const outcome = (errorType: LoyaltyErrorType, message: string, statusCode?: number) => ({
@@ -52,6 +57,7 @@ const network = outcome(
   'Network error. Make sure you have a stable connection and try again.',
 );
 const timedOut = outcome(networkException, 'Connection timeout, please try again later');
+const rpe = outcome(nonRetryableException, 'Error occurred (Code: RPE)');
 
 /** traced: carries the failure's stack trace; bare: none; logged: none, and one console line. */
 type Trace = 'traced' | 'bare' | 'logged';
@@ -87,11 +93,24 @@ describe('LoyaltyErrorParser.parse', () => {
     ['an operating-system time-out', osTimeout, network, 'traced'],
     ['an answer later than the time limit', tooLate, timedOut, 'traced'],
     ['a cancelled request', cancelled, unexpected, 'logged'],
+    ['a type error met while reading an answer', unreadableAnswer, rpe, 'bare'],
+    ['a wire record of the wrong shape', readingFailure({ owner: 1, items: [] }), rpe, 'bare'],
+    ['a wire record without a required text', readingFailure({ items: [] }), rpe, 'bare'],
+    ['a wire record list holding a number', readingFailure({ owner: 'a', items: [1] }), rpe, 'bare'],
+    ['a wire record without a required list', readingFailure({ owner: 'a' }), unexpected, 'logged'],
     [
-      'a type error met while reading an answer',
-      unreadableAnswer,
-      outcome(nonRetryableException, 'Error occurred (Code: RPE)'),
-      'bare',
+      'a record list answered with nothing',
+      thrownBy(() => readRecordList(null, Basket)),
+      unexpected,
+      'logged',
+    ],
+    ['a stray TypeError of our own', async () => new TypeError('x is not a function'), unexpected, 'logged'],
+    ['a RangeError', async () => new RangeError('Invalid time value'), unexpected, 'logged'],
+    [
+      'a LoyaltyException, which is not passed through',
+      async () => new LoyaltyException(retryableException, 'Card bound'),
+      unexpected,
+      'logged',
     ],
     ['any other failure', localFailure, unexpected, 'logged'],
   ])('%s', async (_name, makeFailure, expected, trace) => {

@@ -49,6 +49,7 @@ describe('Controller', () => {
   it.each([
     ['sequential', [1, 2]],
     ['concurrent', [2, 1]],
+    ['restartable', [2]],
   ] as const)('runs handlers %s', async (concurrency, expected) => {
     const controller = new Counter({ concurrency });
     const seen = record(controller);

@@ -10,8 +10,12 @@ export interface ControllerOptions<S> {
    * Controllers whose states have value equality pass `valueEquals`.
    */
   equality?: (a: S, b: S) => boolean;
-  /** "sequential": one event at a time, in order (the default). "concurrent": every handler starts at once. */
-  concurrency?: 'sequential' | 'concurrent';
+  /**
+   * "sequential": one event at a time, in order (the default). "concurrent": every handler starts at once.
+   * "restartable": every handler starts at once, and a newer event handled by the same handler silences the older
+   * run: whatever it emits after that is dropped, so an answer for superseded input never replaces a newer one.
+   */
+  concurrency?: 'sequential' | 'concurrent' | 'restartable';
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: event classes take any constructor arguments
@@ -31,7 +35,8 @@ export abstract class Controller<E extends object, S> {
   private emitted = false;
   private closed = false;
   private readonly listeners = new Set<StateListener<S>>();
-  private readonly handlers: Array<{ type: EventClass<E>; handler: EventHandler<E, S> }> = [];
+  private readonly handlers: Array<{ type: EventClass<E>; handler: EventHandler<E, S>; latest: number }> = [];
+  private runs = 0;
   private queue: Promise<void> = Promise.resolve();
   private readonly running = new Set<Promise<void>>();
 
@@ -51,7 +56,7 @@ export abstract class Controller<E extends object, S> {
   }
 
   protected on<T extends E>(type: EventClass<T>, handler: EventHandler<T, S>): void {
-    this.handlers.push({ type, handler: handler as EventHandler<E, S> });
+    this.handlers.push({ type, handler: handler as EventHandler<E, S>, latest: 0 });
   }
 
   add(event: E): void {
@@ -59,15 +64,25 @@ export abstract class Controller<E extends object, S> {
       throw new Error(`Cannot add ${event.constructor.name} to a closed ${this.constructor.name}`);
     const entry = this.handlers.find(({ type }) => event instanceof type);
     if (!entry) throw new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`);
+    const { concurrency = 'sequential' } = this.options;
+    this.runs += 1;
+    const runId = this.runs;
+    entry.latest = runId;
+    const emit: Emit<S> =
+      concurrency === 'restartable'
+        ? (state) => {
+            if (entry.latest === runId) this.emit(state);
+          }
+        : this.emit;
     const run = async () => {
       try {
-        await entry.handler(event, this.emit);
+        await entry.handler(event, emit);
       } catch (error) {
         uncaughtHandler(error);
       }
     };
-    if (this.options.concurrency !== 'concurrent') this.queue = this.queue.then(run);
-    const task = this.options.concurrency === 'concurrent' ? run() : this.queue;
+    if (concurrency === 'sequential') this.queue = this.queue.then(run);
+    const task = concurrency === 'sequential' ? this.queue : run();
     this.running.add(task);
     void task.finally(() => this.running.delete(task));
   }

@@ -1,5 +1,10 @@
 import { parseISO } from 'date-fns';
-import { expectJsonObject, optionalBoolean, optionalText } from '../error/json-shape.ts';
+import {
+  expectJsonObject,
+  optionalBoolean,
+  optionalText,
+  UnreadableAnswerError,
+} from '../error/json-shape.ts';
 
 export interface UserSessionValues {
   uid?: string;
@@ -26,7 +31,8 @@ function optionalDate(json: Record<string, unknown>, key: string): Date | undefi
   const text = optionalText(json, key, record);
   if (text === undefined) return undefined;
   const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) throw new TypeError(`${record}.${key} must be an ISO-8601 date-time`);
+  if (Number.isNaN(date.getTime()))
+    throw new UnreadableAnswerError(`${record}.${key} must be an ISO-8601 date-time`);
   return date;
 }
 
@@ -49,7 +55,7 @@ export class UserSession {
     Object.freeze(this);
   }
 
-  /** A missing key or null gives an absent field; a value of another kind fails with a TypeError. */
+  /** A missing key or null gives an absent field; a value of another kind fails with an UnreadableAnswerError. */
   static fromJson(json: unknown): UserSession {
     const object = expectJsonObject(json, record);
     return new UserSession({

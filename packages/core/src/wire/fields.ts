@@ -16,6 +16,8 @@ export interface ValueKind<T> {
   show(value: T): string;
   same(a: T, b: T): boolean;
   hash(value: T): number;
+  /** Set for lists: a missing required list is not an unreadable answer (see `missingList`). */
+  readonly list?: true;
 }
 
 export interface WireField<T, P extends Presence = Presence> {
@@ -72,6 +74,7 @@ function listKind<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
     show: (value) => `[${value.map((item) => element.show(item)).join(', ')}]`,
     same: (a, b) => a.length === b.length && a.every((item, index) => element.same(item, b[index] as T)),
     hash: (value) => combineHashes(value.map((item) => element.hash(item))),
+    list: true,
   };
 }
 

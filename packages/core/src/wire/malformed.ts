@@ -8,3 +8,11 @@ import { UnreadableAnswerError } from '../error/json-shape.ts';
 export function malformedRecord(message: string): never {
   throw new UnreadableAnswerError(message);
 }
+
+/**
+ * A required list that the answer does not hold at all. Unlike a value of the wrong type, this is not an unreadable
+ * answer: it reaches the caller as the unknown failure, the way every module has always reported it.
+ */
+export function missingList(at: string): never {
+  throw new Error(`${at} is missing`);
+}

@@ -2,7 +2,7 @@ import { describeJsonKind, isJsonObject } from '../error/json-shape.ts';
 import type { NestedRecordClass, Presence, WireField } from './fields.ts';
 import { combineHashes, hashText } from './hash.ts';
 import type { JsonObject } from './json.ts';
-import { malformedRecord } from './malformed.ts';
+import { malformedRecord, missingList } from './malformed.ts';
 
 export type FieldSpec = Record<string, WireField<unknown, Presence>>;
 
@@ -76,7 +76,10 @@ export function wireRecord<S extends FieldSpec>(
         const key = field.key as string;
         const value = json[key];
         if (value === undefined || value === null) {
-          if (field.presence === 'required') malformedRecord(`${at}.${key} is missing`);
+          if (field.presence === 'required') {
+            if (field.kind.list) missingList(`${at}.${key}`);
+            malformedRecord(`${at}.${key} is missing`);
+          }
           continue;
         }
         values[name] = field.kind.read(value, `${at}.${key}`);

@@ -1,4 +1,4 @@
-import { valueEquals } from '@ambrel/core';
+import { UnreadableAnswerError, valueEquals } from '@ambrel/core';
 import { describe, expect, it } from 'vitest';
 import { VersionCheckErrorResponseDto } from './version-check-error-response-dto.ts';
 import { VersionInfoDto } from './version-info-dto.ts';
@@ -54,7 +54,7 @@ describe('VersionWrapperDto', () => {
       /VersionWrapperDto\.android\.updateOn must be a text, not an object/,
     ],
   ])('refuses %s with a type error that names the key', (_name, json, message) => {
-    expect(() => VersionWrapperDto.fromJson(json)).toThrow(TypeError);
+    expect(() => VersionWrapperDto.fromJson(json)).toThrow(UnreadableAnswerError);
     expect(() => VersionWrapperDto.fromJson(json)).toThrow(message);
   });
 
@@ -91,7 +91,7 @@ describe('VersionCheckErrorResponseDto', () => {
   });
 
   it.each([[null], ['Bad Request'], [[]], [{ errorMessage: 4 }]])('refuses %j with a type error', (json) => {
-    expect(() => VersionCheckErrorResponseDto.fromJson(json)).toThrow(TypeError);
+    expect(() => VersionCheckErrorResponseDto.fromJson(json)).toThrow(UnreadableAnswerError);
   });
 
   it('prints under the error body name', () => {
