@@ -23,6 +23,15 @@ export interface RecordedRequest {
 
 export const controlPrefix = '/__sandbox';
 
+/** The payment gateway's merchant password travels in its parameters; the log never shows it. */
+function maskGatewayPassword(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskGatewayPassword);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, key === 'Password' ? '***' : maskGatewayPassword(item)]),
+  );
+}
+
 export class SandboxControl {
   private faults: PlannedFault[] = [];
   readonly requests: RecordedRequest[] = [];
@@ -58,7 +67,7 @@ export class SandboxControl {
       path,
       query: request.query as Record<string, unknown>,
       headers: request.headers,
-      body: request.body ?? null,
+      body: maskGatewayPassword(request.body ?? null),
       at: new Date().toISOString(),
     });
   }
