@@ -13,6 +13,8 @@ const appEnv = {
   VITE_PAYMENT_GATEWAY_URL: `${sandboxUrl}/payment/pay`,
   VITE_APP_STORE_HOST: `127.0.0.1:${sandboxPort}`,
   VITE_TRUSTED_WEB_HOSTS: `127.0.0.1:${sandboxPort}`,
+  // Short enough for a test to wait out a request that never answers.
+  VITE_HTTP_TIMEOUT_MS: '5000',
   VANTIC_OUT_DIR: appOutDir,
 };
 

@@ -21,6 +21,8 @@ export interface Settings {
   pushProvider: 'webpush' | 'sandbox';
   pushVapidKey: string;
   trustedWebHosts: string[];
+  /** The HTTP clients' limit for one exchange, in milliseconds. */
+  httpTimeoutMs: number;
 }
 
 export type SettingsSource = Partial<Record<string, string | boolean | undefined>>;
@@ -36,6 +38,12 @@ function address(name: string, value: string): string {
 function text(source: SettingsSource, name: string, fallback: string): string {
   const value = source[name];
   return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function positiveWholeNumber(source: SettingsSource, name: string, fallback: number): number {
+  const value = Number(text(source, name, String(fallback)));
+  if (Number.isInteger(value) && value > 0) return value;
+  throw new Error(`Setting ${name} must be a whole number above 0`);
 }
 
 export function readSettings(source: SettingsSource): Settings {
@@ -69,6 +77,7 @@ export function readSettings(source: SettingsSource): Settings {
       .split(',')
       .map((host) => host.trim())
       .filter((host) => host !== ''),
+    httpTimeoutMs: positiveWholeNumber(source, 'VITE_HTTP_TIMEOUT_MS', 55_000),
   };
 }
 

@@ -6,7 +6,7 @@ import {
   Navigator,
   NavigatorHost,
 } from '@ambrel/core';
-import { ScriptedWebViewHost } from '@ambrel/platform';
+import { RecordingSystemOpener, ScriptedWebViewHost } from '@ambrel/platform';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -14,7 +14,6 @@ import type { BrowserRouteArgs } from './browser-route-args.ts';
 import { BrowserScreen } from './browser-screen.tsx';
 import type { BrowserServices } from './browser-services.ts';
 import { browserTestTheme } from './browser-test-theme.testing.ts';
-import { RecordingSystemOpener } from './device/recording-system-opener.ts';
 import { ScriptedLocationAccess } from './device/scripted-location-access.ts';
 import { browserMessageModule } from './l10n/browser-localizations.ts';
 

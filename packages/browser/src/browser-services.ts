@@ -1,8 +1,6 @@
-import { FrameWebViewHost, type WebViewHost } from '@ambrel/platform';
+import { FrameWebViewHost, type SystemOpener, type WebViewHost, WindowSystemOpener } from '@ambrel/platform';
 import { BrowserLocationAccess } from './device/browser-location-access.ts';
 import type { LocationAccess } from './device/location-access.ts';
-import type { SystemOpener } from './device/system-opener.ts';
-import { WindowSystemOpener } from './device/window-system-opener.ts';
 
 /** What the in-app browser uses of the device and the settings; made once by the app. */
 export interface BrowserServices {

@@ -7,9 +7,9 @@ import type {
   WebViewNavigation,
   WebViewRequest,
 } from '@ambrel/platform';
+import { SystemLaunchError } from '@ambrel/platform';
 import type { BrowserRouteArgs } from './browser-route-args.ts';
 import type { BrowserServices } from './browser-services.ts';
-import { SystemLaunchError } from './device/system-opener.ts';
 import type { BrowserTexts } from './l10n/browser-localizations.ts';
 import {
   cancelledLoadCode,

@@ -1,3 +1,4 @@
+import { schemeOf } from '@ambrel/platform';
 /** A page navigating here closes the in-app browser. */
 export const exitAddress = 'qorvane://exit';
 
@@ -20,11 +21,6 @@ export const refusedPageSchemes: readonly string[] = ['file', 'chrome', 'javascr
 
 /** What becomes of a navigation the page asks for. */
 export type NavigationVerdict = 'exit' | 'reload' | 'allow' | 'refuse' | 'handOff';
-
-/** The scheme of an address, in lower case; empty when it has none. */
-export function schemeOf(address: string): string {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase() ?? '';
-}
 
 /**
  * The browser's navigation policy, in order: the exit address (in any letter case) closes; the exact first

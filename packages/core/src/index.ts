@@ -6,6 +6,7 @@ export * from './http/index.ts';
 export * from './image-cache/index.ts';
 export * from './l10n/index.ts';
 export * from './navigation/index.ts';
+export * from './numbers/index.ts';
 export * from './platform/index.ts';
 export * from './primitives/index.ts';
 export * from './session/index.ts';

@@ -11,6 +11,7 @@ export {
 export { type RecordedCrashEntry, RecordingCrashSink } from './crash/recording-crash-sink.ts';
 export * from './messaging/index.ts';
 export * from './notifications/index.ts';
+export * from './opener/index.ts';
 export { fixedPackageInfo, type PackageInfo, type PackageInfoSource } from './package-info/package-info.ts';
 export * from './payment/index.ts';
 export * from './scheduler/index.ts';

@@ -1,4 +1,4 @@
-import { NavigatorHost } from '@ambrel/core';
+import { NavigatorHost, SnackBarHost } from '@ambrel/core';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useLayoutEffect, useState } from 'react';
@@ -10,8 +10,9 @@ import { appNavigatorKey } from '../routes/navigator-key.ts';
 import { AppThemeBuilder } from '../theme/app-theme-builder.ts';
 
 /**
- * The application frame: the app theme (built once per frame), the app's one locale, and the navigator held by
- * `appNavigatorKey`, whose every route comes from a new `AppRouter` with a freshly built auth-page theme.
+ * The application frame: the app theme (built once per frame), the app's one locale, the app's one snack bar, and
+ * the navigator held by `appNavigatorKey`, whose every route comes from a new `AppRouter` with a freshly built
+ * auth-page theme.
  */
 export function AppFrame({ launchDeepLink }: { readonly launchDeepLink: LaunchDeepLink }) {
   const [navigator] = useState(() => createAppNavigator(window.location.pathname));
@@ -26,7 +27,9 @@ export function AppFrame({ launchDeepLink }: { readonly launchDeepLink: LaunchDe
     <AppLocalizationsScope>
       <ThemeProvider theme={theme}>
         <CssBaseline />
-        <NavigatorHost navigator={navigator} generateRoute={generateRoute} />
+        <SnackBarHost>
+          <NavigatorHost navigator={navigator} generateRoute={generateRoute} />
+        </SnackBarHost>
       </ThemeProvider>
     </AppLocalizationsScope>
   );

@@ -12,6 +12,7 @@ const startupSettings = {
   tenantCode: 'PELLORA_COM_10001',
   apiKey: 'testKey000000000000000000000001',
   mobileApiBase: 'http://127.0.0.1:8787/mobile/v1/',
+  httpTimeoutMs: 55_000,
 };
 
 function services(databases = { ...objectDatabaseInstances, open: vi.fn(objectDatabaseInstances.open) }) {

@@ -13,7 +13,10 @@ import { startPush } from './push-startup.ts';
 /** What the start-up sequence works on in one context (the page, or the service worker). */
 export interface StartupServices {
   readonly platform: LoyaltyPlatform;
-  readonly settings: Pick<Settings, 'loyaltyHost' | 'tenantCode' | 'apiKey' | 'mobileApiBase'>;
+  readonly settings: Pick<
+    Settings,
+    'loyaltyHost' | 'tenantCode' | 'apiKey' | 'mobileApiBase' | 'httpTimeoutMs'
+  >;
   readonly databases: DatabaseInstances;
   /** This context's one crash reporter. */
   readonly crashReporter: CrashReporter & FatalErrorRecorder;
@@ -38,11 +41,11 @@ export function appStartupServices(): StartupServices {
  */
 export async function initializeApplication(services: StartupServices = appStartupServices()): Promise<void> {
   const { platform } = services;
-  const { loyaltyHost, tenantCode, apiKey, mobileApiBase } = services.settings;
+  const { loyaltyHost, tenantCode, apiKey, mobileApiBase, httpTimeoutMs } = services.settings;
   platform.setContext(
     new LoyaltyContext({ host: loyaltyHost, apiVersion: 2, clientId: tenantCode, appId: apiKey }),
   );
-  initLoyaltyApiClients({ mobileApiBase });
+  initLoyaltyApiClients({ mobileApiBase, requestTimeoutMs: httpTimeoutMs });
   platform.setConfiguration(AppPlatformConfig.buildConfiguration());
   await openStartupDatabases(services.databases);
   startPush(platform.context);

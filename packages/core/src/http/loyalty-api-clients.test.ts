@@ -109,6 +109,21 @@ describe('LoyaltyApiClients over HTTP', () => {
   });
 });
 
+describe('the time limit', () => {
+  const limits = () =>
+    ['plainClient', 'loyaltyClient', 'hostClient', 'mobileApiClient'].map(
+      (name) => LoyaltyApiClients.instance[name as keyof LoyaltyApiClients].defaults.timeout,
+    );
+
+  it('is the deployment setting on every client, else the connect and receive budgets together', () => {
+    platform.setContext(sandboxContext);
+    initLoyaltyApiClients({ mobileApiBase, requestTimeoutMs: 1500 });
+    expect(limits()).toEqual([1500, 1500, 1500, 1500]);
+    initLoyaltyApiClients({ mobileApiBase });
+    expect(limits()).toEqual([55_000, 55_000, 55_000, 55_000]);
+  });
+});
+
 describe('traffic logging', () => {
   afterEach(() => vi.restoreAllMocks());
 

@@ -9,6 +9,8 @@ export const networkTrafficDebuggableKey = ':loyalty:service:networkTrafficDebug
 export interface LoyaltyApiSettings {
   /** The software house's mobile API base address, ending in "/v1/" (a deployment setting). */
   mobileApiBase: string;
+  /** The clients' limit for one exchange (a deployment setting); `requestTimeoutMs` when absent. */
+  requestTimeoutMs?: number;
 }
 
 let settings: LoyaltyApiSettings | undefined;
@@ -16,7 +18,7 @@ let built: LoyaltyApiClients | undefined;
 
 /** Hands the clients their deployment settings; start-up calls it before the first request. */
 export function initLoyaltyApiClients(apiSettings: LoyaltyApiSettings): void {
-  settings = { mobileApiBase: checkedMobileApiBase(apiSettings.mobileApiBase) };
+  settings = { ...apiSettings, mobileApiBase: checkedMobileApiBase(apiSettings.mobileApiBase) };
   built = undefined;
 }
 
@@ -59,12 +61,13 @@ export class LoyaltyApiClients {
     const platform = LoyaltyPlatform.instance;
     const trafficDebuggable = platform.getConfig(booleanConfig, networkTrafficDebuggableKey, true);
     if (!settings) throw new Error('LoyaltyApiClients need initLoyaltyApiClients({ mobileApiBase }) first');
-    const trustedBases = [settings.mobileApiBase];
+    const { mobileApiBase, requestTimeoutMs: timeoutMs } = settings;
+    const trustedBases = [mobileApiBase];
     const client = (baseURL?: string) =>
-      createLoyaltyHttpClient({ baseURL, trafficDebuggable, trustedBases });
+      createLoyaltyHttpClient({ baseURL, trafficDebuggable, trustedBases, timeoutMs });
     const plainClient = client();
     const loyaltyClient = client(tenantBaseAddress(platform.context));
     const hostClient = client(hostRootAddress(platform.context));
-    return new LoyaltyApiClients(plainClient, loyaltyClient, hostClient, client(settings.mobileApiBase));
+    return new LoyaltyApiClients(plainClient, loyaltyClient, hostClient, client(mobileApiBase));
   }
 }

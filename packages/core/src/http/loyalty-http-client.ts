@@ -17,6 +17,8 @@ export interface LoyaltyHttpClientOptions {
   trafficDebuggable: boolean;
   /** Bases besides the loyalty host that receive the API key and the member token. */
   trustedBases?: readonly string[];
+  /** The whole exchange's limit; `requestTimeoutMs` when absent. */
+  timeoutMs?: number;
 }
 
 /** One platform HTTP client: JSON answers, the platform's time limit, and its own `AppIdHeaderInterceptor`. */
@@ -24,10 +26,11 @@ export function createLoyaltyHttpClient({
   baseURL,
   trafficDebuggable,
   trustedBases,
+  timeoutMs = requestTimeoutMs,
 }: LoyaltyHttpClientOptions): AxiosInstance {
   const client = axios.create({
     ...(baseURL === undefined ? {} : { baseURL }),
-    timeout: requestTimeoutMs,
+    timeout: timeoutMs,
     responseType: 'json',
     maxRedirects: 5,
     // Node follows redirects itself; these headers must not follow one to another origin.

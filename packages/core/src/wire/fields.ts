@@ -1,4 +1,5 @@
 import { describeJsonKind } from '../error/json-shape.ts';
+import { realToText } from '../numbers/real-text.ts';
 import { combineHashes, hashText } from './hash.ts';
 import type { JsonValue } from './json.ts';
 import { malformedRecord } from './malformed.ts';
@@ -53,16 +54,11 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-/** A real is printed the way its text form has always read: a whole value keeps ".0". */
-function showReal(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
-}
-
 const textKind = scalarKind('a text', isText);
 const boolKind = scalarKind('true or false', isBool);
 /** Numbers may arrive with a fraction; a whole-number field keeps the whole part. */
 const wholeNumberKind = scalarKind('a number', isNumber, Math.trunc);
-const realKind = scalarKind('a number', isNumber, (value) => value, showReal);
+const realKind = scalarKind('a number', isNumber, (value) => value, realToText);
 
 function listKind<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
   return {
@@ -112,6 +108,9 @@ export const real = (key: string) => optionalField(key, realKind);
 export const textList = (key: string) => optionalField(key, listKind(textKind));
 export const nested = <R extends NestedRecord>(key: string, type: NestedRecordClass<R>) =>
   optionalField(key, recordKind(type));
+/** A list of records; each element must be an object that the record's reader accepts. */
+export const nestedList = <R extends NestedRecord>(key: string, type: NestedRecordClass<R>) =>
+  optionalField(key, listKind(recordKind(type)));
 /** A text the record keeps and prints but never reads, writes or compares. */
 export const localText = () => optionalField(undefined, textKind);
 

@@ -5,6 +5,7 @@ import {
   useControllerState,
   useLocalizations,
   useProviderScope,
+  useSnackBar,
 } from '@ambrel/core';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
@@ -12,10 +13,10 @@ import { InboxRepository } from '../inbox/inbox-repository.ts';
 import { NotificationLocalizations } from '../l10n/notification-localizations.ts';
 import { useMountedRef } from '../shared/lifecycle-hooks.ts';
 import { reportFailure } from '../shared/report-failure.ts';
+import { inboxSnackBarOptions } from '../shared/snack-bar-duration.ts';
 import { triggerUnreadCountLoad } from '../unread-count/unread-notification-count-controller.ts';
 import { DeleteIcon } from '../views/icons.tsx';
 import { ScreenLayout } from '../views/screen-layout.tsx';
-import { SnackBarHost, useSnackBar } from '../views/snack-bar-host.tsx';
 import { currentInboxUserId } from './current-inbox-user-id.ts';
 import { requestNotificationHistory } from './notification-history-controller.ts';
 import { NotificationHistoryListing } from './notification-history-listing.tsx';
@@ -41,7 +42,7 @@ function DeleteAllButton() {
     if (!mounted.current) return;
     triggerUnreadCountLoad(scope, userId);
     requestNotificationHistory(scope, userId);
-    showSnackBar(allDeletedMessage);
+    showSnackBar(allDeletedMessage, inboxSnackBarOptions);
   };
 
   return (
@@ -51,7 +52,8 @@ function DeleteAllButton() {
   );
 }
 
-function ListingScreenBody() {
+/** "Notifications": the current user's inbox under an app bar that deletes it all. */
+export function NotificationHistoryListingScreen() {
   const texts = useLocalizations(NotificationLocalizations);
   const userId = currentInboxUserId(useControllerState(useController(SessionController)));
   return (
@@ -65,14 +67,5 @@ function ListingScreenBody() {
     >
       <NotificationHistoryListing userId={userId} />
     </ScreenLayout>
-  );
-}
-
-/** "Notifications": the current user's inbox under an app bar that deletes it all. */
-export function NotificationHistoryListingScreen() {
-  return (
-    <SnackBarHost>
-      <ListingScreenBody />
-    </SnackBarHost>
   );
 }

@@ -8,6 +8,7 @@ import {
   useLocalizations,
   useNavigator,
   useProviderScope,
+  useSnackBar,
   useTextTheme,
   useThemeExtension,
 } from '@ambrel/core';
@@ -18,8 +19,8 @@ import { InboxRepository } from '../inbox/inbox-repository.ts';
 import { NotificationLocalizations } from '../l10n/notification-localizations.ts';
 import { useOnStart } from '../shared/lifecycle-hooks.ts';
 import { reportFailure } from '../shared/report-failure.ts';
+import { inboxSnackBarOptions } from '../shared/snack-bar-duration.ts';
 import { Centred, CentredProgress } from '../views/centred.tsx';
-import { useSnackBar } from '../views/snack-bar-host.tsx';
 import { SwipeToDelete } from '../views/swipe-to-delete.tsx';
 import { groupInboxItems } from './group-inbox-items.ts';
 import {
@@ -112,7 +113,7 @@ export function NotificationHistoryListing({ userId }: NotificationHistoryListin
     repository.deleteInboxItem(item.id).catch(reportFailure);
     state.items.splice(index, 1);
     rebuild();
-    showSnackBar(deletedMessage);
+    showSnackBar(deletedMessage, inboxSnackBarOptions);
   };
 
   const list =

@@ -13,6 +13,7 @@ import {
   NavigatorHost,
   SessionController,
   SessionStarted,
+  SnackBarHost,
   textThemeWithColors,
   UserSession,
 } from '@ambrel/core';
@@ -78,7 +79,9 @@ export async function renderInboxPage(route: string, args?: unknown, { memberId 
       >
         <ControllerProvider type={SessionController} value={session}>
           <ControllerProvider type={UnreadNotificationCountController} value={unreadCount}>
-            <NavigatorHost navigator={navigator} generateRoute={generateRoute} />
+            <SnackBarHost>
+              <NavigatorHost navigator={navigator} generateRoute={generateRoute} />
+            </SnackBarHost>
           </ControllerProvider>
         </ControllerProvider>
       </LocalizationsScope>

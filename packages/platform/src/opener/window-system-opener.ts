@@ -1,5 +1,5 @@
-import { webViewErrorCodes } from '@ambrel/platform';
-import { schemeOf } from '../navigation-policy.ts';
+import { webViewErrorCodes } from '../webview/web-view.ts';
+import { schemeOf } from './scheme-of.ts';
 import { SystemLaunchError, type SystemOpener } from './system-opener.ts';
 
 /** Schemes the browser hands to the device's own apps; others are refused rather than guessed at. */

@@ -1,24 +1,34 @@
 import Snackbar from '@mui/material/Snackbar';
 import { createContext, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
 
-type ShowSnackBar = (message: string) => void;
+export interface SnackBarOptions {
+  /** How long the message stays; `defaultSnackBarDurationMs` when absent. */
+  readonly durationMs?: number;
+}
+
+export type ShowSnackBar = (message: string, options?: SnackBarOptions) => void;
+
+export const defaultSnackBarDurationMs = 2000;
 
 const SnackBarContext = createContext<ShowSnackBar | undefined>(undefined);
-
-const shownForMs = 4000;
 
 interface Shown {
   readonly id: number;
   readonly message: string;
+  readonly durationMs: number;
 }
 
-/** Shows short confirmations at the foot of a screen, each for 4 seconds; a new one replaces the one shown. */
+/**
+ * The app's one snack bar, at the foot of whatever screen is on top. It sits beside the navigator rather than in a
+ * page, so a message shown by a route or sheet as it closes stays in view on the screen beneath. A new message
+ * replaces the one shown.
+ */
 export function SnackBarHost({ children }: { readonly children: ReactNode }) {
   const [shown, setShown] = useState<Shown>();
   const nextId = useRef(0);
-  const show = useCallback<ShowSnackBar>((message) => {
+  const show = useCallback<ShowSnackBar>((message, options) => {
     nextId.current += 1;
-    setShown({ id: nextId.current, message });
+    setShown({ id: nextId.current, message, durationMs: options?.durationMs ?? defaultSnackBarDurationMs });
   }, []);
   return (
     <SnackBarContext value={show}>
@@ -27,7 +37,7 @@ export function SnackBarHost({ children }: { readonly children: ReactNode }) {
         key={shown?.id}
         open={shown !== undefined}
         message={shown?.message}
-        autoHideDuration={shownForMs}
+        autoHideDuration={shown?.durationMs ?? null}
         onClose={(_event, reason) => {
           if (reason !== 'clickaway') setShown(undefined);
         }}
@@ -36,7 +46,7 @@ export function SnackBarHost({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** The snack bar of the screen around this view. */
+/** Shows a message in the app's snack bar. */
 export function useSnackBar(): ShowSnackBar {
   const show = useContext(SnackBarContext);
   if (show === undefined) throw new Error('useSnackBar found no SnackBarHost above this view');

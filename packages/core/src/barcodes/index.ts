@@ -1,0 +1,2 @@
+export * from './code128-view.tsx';
+export * from './qr-code-view.tsx';

@@ -1,0 +1,2 @@
+export * from './sanitize-html.ts';
+export * from './sanitized-html-view.tsx';

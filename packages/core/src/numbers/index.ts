@@ -1,0 +1,1 @@
+export * from './real-text.ts';
