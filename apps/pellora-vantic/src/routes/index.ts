@@ -4,5 +4,7 @@ export * from './app-navigator.ts';
 export * from './app-router.tsx';
 export * from './launch-deep-link.ts';
 export * from './navigator-key.ts';
+export * from './route-group.tsx';
+export * from './route-groups.ts';
 export * from './route-table.tsx';
 export * from './unknown-route-page.tsx';

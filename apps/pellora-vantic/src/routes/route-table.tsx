@@ -1,28 +1,15 @@
-import { type BrowserRouteArgs, BrowserScreen } from '@ambrel/browser';
-import {
-  NotificationDetailPage,
-  NotificationListingPage,
-  notificationDetailArgument,
-  notificationDetailRoute,
-  notificationListingRoute,
-} from '@ambrel/notification';
 import type { ReactNode } from 'react';
-import { SplashPage } from '../screens/splash/index.ts';
-import { appBrowserServices } from './browser-services.ts';
-import type { LaunchDeepLink } from './launch-deep-link.ts';
+import type { RouteGroup, RoutePage, RouteRequest } from './route-group.tsx';
+import { browserRoutes, notificationRoutes, startRoutes } from './route-groups.ts';
 import { UnknownRoutePage } from './unknown-route-page.tsx';
-
-/** What a page is built from: the pushed argument, and for home the launch deep link. */
-export interface RouteRequest {
-  readonly args: unknown;
-  readonly launchDeepLink: LaunchDeepLink;
-}
 
 export interface RouteEntry {
   readonly name: string;
   /** Whether the page is placed inside the auth-page theme. */
   readonly authTheme: boolean;
-  readonly page: (request: RouteRequest) => ReactNode;
+  readonly page: RoutePage;
+  /** The group whose chunk holds the page. */
+  readonly group?: RouteGroup;
 }
 
 /** Each route shows the unknown-route page until its page is built; building it replaces this default. */
@@ -30,13 +17,18 @@ const notBuiltYet = (_request: RouteRequest): ReactNode => <UnknownRoutePage />;
 
 const entries =
   (authTheme: boolean) =>
-  (name: string, page: RouteEntry['page'] = notBuiltYet): RouteEntry => ({ name, authTheme, page });
+  (name: string, group?: RouteGroup): RouteEntry => ({
+    name,
+    authTheme,
+    page: group?.page(name) ?? notBuiltYet,
+    group,
+  });
 const route = entries(false);
 const authRoute = entries(true);
 
 /** Every named route, in matching order; names match exactly, letter case included. */
 export const routeTable: readonly RouteEntry[] = [
-  route('/', () => <SplashPage />),
+  route('/', startRoutes),
   route('/home'),
   route('/rewards'),
   route('/cards'),
@@ -68,14 +60,10 @@ export const routeTable: readonly RouteEntry[] = [
   authRoute('/authLogin'),
   route('/authChangePassword'),
   route('/authEditProfile'),
-  route('/routeBrowserWebView', ({ args }) => (
-    <BrowserScreen args={args as BrowserRouteArgs} services={appBrowserServices} />
-  )),
+  route('/routeBrowserWebView', browserRoutes),
   route('/messageContent'),
-  route(notificationListingRoute, () => <NotificationListingPage />),
-  route(notificationDetailRoute, ({ args }) => (
-    <NotificationDetailPage item={notificationDetailArgument(args)} />
-  )),
+  route('/notificationListing', notificationRoutes),
+  route('/notificationDetail', notificationRoutes),
   route('/catalogueContent'),
   route('/rewardContent'),
   route('/campaignContent'),
