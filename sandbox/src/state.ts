@@ -224,6 +224,26 @@ export function seedState(now: Date = new Date()): SandboxState {
           currentPoint: 80,
         }),
       },
+      {
+        // A back-office client who holds no membership card.
+        uid: 'M0005',
+        phone: '60158880005',
+        token: 'tok-member-0005',
+        tokenExpiresAt: at(hours(24)),
+        isVerified: true,
+        lastLoginAt: at(-hours(1)),
+        tokenSource: 'QORVANE',
+        profile: sandboxProfile({
+          qorvaneClientId: 100005,
+          firstName: 'Farid',
+          lastName: 'Hassan',
+          email: 'farid.hassan@example.com',
+          contactNumber: '60158880005',
+          allowNewsfeed: true,
+          referralCode: 'FARID1005',
+          currentPoint: 320,
+        }),
+      },
     ],
   };
 }

@@ -1,3 +1,5 @@
+export * from './brightness/index.ts';
+export * from './camera/index.ts';
 export { BrowserConsoleSink } from './console/browser-console-sink.ts';
 export type { ConsoleSink } from './console/console-sink.ts';
 export { RecordingConsoleSink } from './console/recording-console-sink.ts';
@@ -14,7 +16,9 @@ export * from './notifications/index.ts';
 export * from './opener/index.ts';
 export { fixedPackageInfo, type PackageInfo, type PackageInfoSource } from './package-info/package-info.ts';
 export * from './payment/index.ts';
+export * from './permission/index.ts';
 export * from './scheduler/index.ts';
+export * from './share/index.ts';
 export {
   defaultPreferenceDatabaseName,
   IndexedDbPreferenceStore,

@@ -3,6 +3,7 @@ import type { SandboxConfig } from '../config.ts';
 import type { SandboxState } from '../state.ts';
 import { registerAccountRoutes } from './accounts.ts';
 import { registerAuthRoutes } from './auth/index.ts';
+import { registerCardRoutes } from './cards/card-routes.ts';
 import { registerCrashRoutes } from './crash.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerMobileRoutes } from './mobile.ts';
@@ -22,6 +23,7 @@ export function registerRoutes(app: FastifyInstance, context: SandboxContext): v
   registerTokenRoutes(app, context);
   registerAccountRoutes(app, context);
   registerAuthRoutes(app, context);
+  registerCardRoutes(app, context);
   registerCrashRoutes(app);
   registerImageRoutes(app);
   registerMobileRoutes(app, context);

@@ -3,6 +3,7 @@ import { appNavigatorKey } from '../routes/navigator-key.ts';
 
 // A web page cannot open the phone's settings; the nearest it can do is say where the browser keeps them.
 const guidance = {
+  camera: 'To allow camera access, open your browser’s site settings for this app and allow Camera.',
   app: 'To allow location access, open your browser’s site settings for this app and allow Location.',
   location:
     'To share your location, turn on your phone’s location service and allow Location for this browser.',

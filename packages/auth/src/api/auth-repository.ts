@@ -1,4 +1,10 @@
-import { classifyHttpFailure, LoyaltyErrorParser, LoyaltyErrorType, LoyaltyException } from '@ambrel/core';
+import {
+  classifyHttpFailure,
+  guarded,
+  LoyaltyErrorParser,
+  LoyaltyErrorType,
+  LoyaltyException,
+} from '@ambrel/core';
 import { readRecordList } from '@ambrel/core/wire';
 import { AuthProvider } from '../model/auth-enumerations.ts';
 import type {
@@ -57,18 +63,6 @@ import { profileUpdateRequest, registrationProfileRequest } from './profile-requ
 const providerText = AuthProvider.qorvane.wireText;
 /** The back end is always asked for this validity, whatever the caller's request says. */
 const sessionKeyValidityMinutes = 90;
-
-/**
- * Runs a whole operation (building the request, the call, reading the answer) under one guard: whatever fails in
- * it reaches the caller as the `LoyaltyException` the parser makes of it, own checks included.
- */
-async function guarded<T>(operation: () => Promise<T>): Promise<T> {
-  try {
-    return await operation();
-  } catch (failure) {
-    throw LoyaltyErrorParser.parse(failure);
-  }
-}
 
 const credentialOf = (username: string, password?: string) =>
   new QorvaneCredentialDto({ username, password });

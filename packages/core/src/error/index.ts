@@ -1,6 +1,7 @@
 export * from './attempt.ts';
 export * from './enumerable-message.ts';
 export * from './error-response-dto.ts';
+export * from './guarded.ts';
 export * from './http-failure.ts';
 export * from './json-shape.ts';
 export * from './loyalty-error-parser.ts';

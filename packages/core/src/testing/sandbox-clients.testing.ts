@@ -13,8 +13,13 @@ export const sandboxContext = new LoyaltyContext({
 
 /** Points the platform's API clients at the sandbox, without logging their traffic. */
 export function useSandboxClients(): void {
+  useSandboxClientsWithin(undefined);
+}
+
+/** The same, with the clients' time limit set (the platform's own when undefined). */
+export function useSandboxClientsWithin(requestTimeoutMs: number | undefined): void {
   const platform = LoyaltyPlatform.instance;
   platform.setContext(sandboxContext);
   platform.setConfiguration({ [networkTrafficDebuggableKey]: false });
-  initLoyaltyApiClients({ mobileApiBase: `${sandboxUrl}/mobile/v1/` });
+  initLoyaltyApiClients({ mobileApiBase: `${sandboxUrl}/mobile/v1/`, requestTimeoutMs });
 }

@@ -9,3 +9,4 @@ export * from './retry-button.tsx';
 export * from './session-gate.tsx';
 export * from './snack-bar-host.tsx';
 export * from './theme-hooks.ts';
+export * from './use-share.ts';

@@ -7,6 +7,7 @@ const seededPasswords: Record<string, string> = {
   M0002: 'Vantic#0002',
   M0003: 'Vantic#0003',
   M0004: 'Vantic#0004',
+  M0005: 'Vantic#0005',
 };
 
 /** Back-office customers without a loyalty account: the client binding flows find these. */

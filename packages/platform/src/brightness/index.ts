@@ -1,0 +1,3 @@
+export * from './recording-screen-brightness.ts';
+export * from './screen-brightness.ts';
+export * from './wake-lock-screen-brightness.ts';
