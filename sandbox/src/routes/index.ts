@@ -3,11 +3,13 @@ import type { SandboxConfig } from '../config.ts';
 import type { SandboxState } from '../state.ts';
 import { registerAccountRoutes } from './accounts.ts';
 import { registerAuthRoutes } from './auth/index.ts';
+import { cardBook, registerCardBookRoutes } from './cards/card-book.ts';
 import { registerCardRoutes } from './cards/card-routes.ts';
 import { registerCrashRoutes } from './crash.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerMobileRoutes } from './mobile.ts';
 import { registerPageRoutes } from './pages.ts';
+import { registerPaymentRoutes } from './payment/index.ts';
 import { registerPushRoutes } from './push.ts';
 import { registerTokenRoutes } from './tokens.ts';
 
@@ -24,6 +26,8 @@ export function registerRoutes(app: FastifyInstance, context: SandboxContext): v
   registerAccountRoutes(app, context);
   registerAuthRoutes(app, context);
   registerCardRoutes(app, context);
+  registerCardBookRoutes(app, context);
+  registerPaymentRoutes(app, context, cardBook);
   registerCrashRoutes(app);
   registerImageRoutes(app);
   registerMobileRoutes(app, context);
