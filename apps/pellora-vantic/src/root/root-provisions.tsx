@@ -6,6 +6,7 @@ import {
   RepositoryProvider,
   SessionController,
 } from '@ambrel/core';
+import { MembershipCardListController } from '@ambrel/membership';
 import { UnreadNotificationCountController } from '@ambrel/notification';
 import type { ReactNode } from 'react';
 import type { RootServices } from './root-services.ts';
@@ -54,6 +55,10 @@ const rootProvisions: readonly Provision[] = [
   lazyController(LogoutController, (root) => new LogoutController(root.authRepository)),
   sharedController(SessionController, (root) => root.sessionController),
   lazyController(UserProfileController, (root) => new UserProfileController(root.authRepository)),
+  lazyController(
+    MembershipCardListController,
+    (root) => new MembershipCardListController(root.membershipRepository),
+  ),
   lazyController(
     UnreadNotificationCountController,
     (root) => new UnreadNotificationCountController(root.inboxRepository),

@@ -5,8 +5,10 @@ import {
   SessionRestoreRequested,
   UserSessionStorage,
 } from '@ambrel/core';
+import { MembershipApi, MembershipRepository } from '@ambrel/membership';
 import { InboxRepository } from '@ambrel/notification';
 import { IndexedDbSecureStore } from '@ambrel/platform';
+import { installPaymentGateway } from '../platform/payment-gateway.ts';
 import { LaunchDeepLink } from '../routes/launch-deep-link.ts';
 
 /** What the root makes when it is built and keeps for its whole life; each shared repository joins here. */
@@ -14,6 +16,7 @@ export interface RootServices {
   readonly authRepository: AuthRepository;
   readonly sessionController: SessionController;
   readonly inboxRepository: InboxRepository;
+  readonly membershipRepository: MembershipRepository;
   readonly launchDeepLink: LaunchDeepLink;
 }
 
@@ -26,10 +29,12 @@ export function createRootServices(initialDeepLink: string | undefined): RootSer
   const authRepository = new AuthRepository(new AuthApi(client, 'accounts'));
   const sessionController = new SessionController(new UserSessionStorage(new IndexedDbSecureStore()));
   sessionController.add(new SessionRestoreRequested());
+  installPaymentGateway();
   return {
     authRepository,
     sessionController,
     inboxRepository: new InboxRepository(),
+    membershipRepository: new MembershipRepository(new MembershipApi(client)),
     launchDeepLink: new LaunchDeepLink(initialDeepLink),
   };
 }

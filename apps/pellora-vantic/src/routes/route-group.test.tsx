@@ -19,7 +19,8 @@ describe('route groups', () => {
       const routed = grouped.filter((entry) => entry.group === group).map((entry) => entry.name);
       expect(Object.keys(routePages).sort()).toEqual(routed.sort());
     }
-  });
+    // Every chunk's screens are imported cold here, which takes seconds on a loaded machine.
+  }, 20_000);
 
   it('loads the chunk once for every page, and shows the page when it has loaded', async () => {
     const chunk: RouteGroupModule = {

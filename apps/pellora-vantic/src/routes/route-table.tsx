@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteGroup, RoutePage, RouteRequest } from './route-group.tsx';
-import { browserRoutes, notificationRoutes, startRoutes } from './route-groups.ts';
+import { browserRoutes, cardRoutes, notificationRoutes, startRoutes } from './route-groups.ts';
 import { UnknownRoutePage } from './unknown-route-page.tsx';
 
 export interface RouteEntry {
@@ -31,17 +31,17 @@ export const routeTable: readonly RouteEntry[] = [
   route('/', startRoutes),
   route('/home'),
   route('/rewards'),
-  route('/cards'),
+  route('/cards', cardRoutes),
   route('/scanClientId'),
   route('/others'),
   route('/profile'),
-  route('/cardBinding'),
-  route('/cardsManagement'),
+  route('/cardBinding', cardRoutes),
+  route('/cardsManagement', cardRoutes),
   route('/tinsManagement'),
   route('/tinProfile'),
   route('/tinProfileForm'),
-  route('/paymentConfirmation'),
-  route('/paymentResult'),
+  route('/paymentConfirmation', cardRoutes),
+  route('/paymentResult', cardRoutes),
   route('/changeAvatar'),
   route('/transactionHistory'),
   route('/referral'),
