@@ -159,7 +159,12 @@ function PaymentConfirmationScreen({ args }: ScreenProps) {
   const loading = useLoadingDialog();
   const shown = useShown();
   const title = paymentConfirmationTitle(args, texts);
-  const { dialogHelper } = LoyaltyPlatform.instance;
+  const showDismissible = (message: string) => {
+    const handle = LoyaltyPlatform.instance.dialogHelper.showAppDialog(message, navigator, {
+      negativeLabel: common.generalDismiss,
+      onNegative: () => handle.close(),
+    });
+  };
 
   const signedInToken = () => {
     const state = session.state;
@@ -233,10 +238,7 @@ function PaymentConfirmationScreen({ args }: ScreenProps) {
       void launchEghlPayment(state.request);
     } else if (state instanceof CardPaymentFailed) {
       loading.close();
-      const handle = dialogHelper.showAppDialog(state.exception.message, navigator, {
-        negativeLabel: common.generalDismiss,
-        onNegative: () => handle.close(),
-      });
+      showDismissible(state.exception.message);
     }
   });
 
