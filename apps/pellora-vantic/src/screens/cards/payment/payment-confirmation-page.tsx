@@ -211,16 +211,7 @@ function PaymentConfirmationScreen({ args }: ScreenProps) {
     try {
       const { packageName } = await appPackageInfo.read();
       if (!hasAmount(request)) {
-        if (shown.current) {
-          const handle = dialogHelper.showAppDialog(
-            texts.paymentConfirmationScreen_emptyAmountErrorMessage,
-            navigator,
-            {
-              negativeLabel: common.generalDismiss,
-              onNegative: () => handle.close(),
-            },
-          );
-        }
+        if (shown.current) showDismissible(texts.paymentConfirmationScreen_emptyAmountErrorMessage);
         return;
       }
       const parameters = eghlPaymentParameters(request, packageName);
