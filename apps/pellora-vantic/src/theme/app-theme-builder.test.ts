@@ -78,15 +78,10 @@ describe('component themes', () => {
   it.each([
     ['app', appTheme],
     ['auth page', authTheme],
-  ])('the %s theme has the shadowed brand button', (_, theme) => {
+  ])('the %s theme has the amber brand button with a legible dark label', (_, theme) => {
     const button = themeDataOf(theme).elevatedButtonStyle;
-    expect(button).toMatchObject({ backgroundColor: '#FEB32B', foregroundColor: '#FFFFFF' });
-    expect(button?.textStyle).toMatchObject({
-      fontSize: 16,
-      fontWeight: 700,
-      color: '#FFFFFF',
-      textShadow: '1px 1px 4px #000000A0',
-    });
+    expect(button).toMatchObject({ backgroundColor: '#FEB32B', foregroundColor: '#1C1B1F' });
+    expect(button?.textStyle).toMatchObject({ fontSize: 16, fontWeight: 700, color: '#1C1B1F' });
     expect(themeDataOf(theme).primaryColor).toBe('#FEB32B');
   });
 

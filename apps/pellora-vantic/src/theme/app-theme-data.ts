@@ -22,19 +22,20 @@ const brandRoles = {
   onTertiary: brandColors.onTertiary,
 };
 
+/** The brand amber darkened until it reads at 4.5:1 on the app's light surface. */
+export const legibleAmber = argb(0xff8a5700);
+
 const statusBarStyle: SystemOverlayStyle = { statusBarBrightness: 'light', statusBarIconBrightness: 'light' };
 
-/** The brand button: amber with bold white shadowed text. */
+/** The near-black label of the brand button: white reads at under 2:1 on its amber, shadow or not. */
+export const brandButtonLabel = argb(0xff1c1b1f);
+
+/** The brand button: amber with a bold dark label. */
 function elevatedButtonStyle(textTheme: TextTheme): ButtonStyle {
   return {
     backgroundColor: brandColors.primary,
-    foregroundColor: brandColors.onPrimary,
-    textStyle: {
-      ...textTheme.bodyLarge,
-      color: white,
-      fontWeight: 700,
-      textShadow: `1px 1px 4px ${argb(0xa0000000)}`,
-    },
+    foregroundColor: brandButtonLabel,
+    textStyle: { ...textTheme.bodyLarge, color: brandButtonLabel, fontWeight: 700 },
   };
 }
 

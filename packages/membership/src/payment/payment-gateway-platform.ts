@@ -15,7 +15,7 @@ export abstract class PaymentGatewayPlatform {
   }
 
   /** Takes one payment; completes with the gateway's result text, or fails when there is none. */
-  abstract executePayment(parameters: PaymentParameters): Promise<string>;
+  abstract executePayment(parameters: PaymentParameters, signal?: AbortSignal): Promise<string>;
 }
 
 /** The gateway's one method, "executePayment", over the platform's payment gateway layer. */
@@ -24,12 +24,12 @@ export class PaymentGatewayMethodChannel extends PaymentGatewayPlatform {
     super();
   }
 
-  executePayment(parameters: PaymentParameters): Promise<string> {
-    return this.gateway.executePayment(parameters);
+  executePayment(parameters: PaymentParameters, signal?: AbortSignal): Promise<string> {
+    return this.gateway.executePayment(parameters, signal);
   }
 }
 
-/** Hands the parameters to the current gateway. */
-export function executeEghlPayment(parameters: PaymentParameters): Promise<string> {
-  return PaymentGatewayPlatform.instance.executePayment(parameters);
+/** Hands the parameters to the current gateway; an abort closes its view (the system back). */
+export function executeEghlPayment(parameters: PaymentParameters, signal?: AbortSignal): Promise<string> {
+  return PaymentGatewayPlatform.instance.executePayment(parameters, signal);
 }

@@ -16,22 +16,25 @@ const parameters: PaymentParameters = new Map<string, string | boolean>([
 
 function openPayment(gatewayUrl = `${gatewayOrigin}/payment/pay`) {
   const clock = new ManualClock();
+  const abort = new AbortController();
   const gateway = new FramePaymentGateway({
     gatewayUrl,
     title: 'Payment',
     closeLabel: 'Close payment',
     clock,
   });
-  const outcome: Promise<{ result?: string; error?: unknown }> = gateway.executePayment(parameters).then(
-    (result) => ({ result }),
-    (error: unknown) => ({ error }),
-  );
+  const outcome: Promise<{ result?: string; error?: unknown }> = gateway
+    .executePayment(parameters, abort.signal)
+    .then(
+      (result) => ({ result }),
+      (error: unknown) => ({ error }),
+    );
   const frame = document.querySelector('iframe');
   if (frame?.contentWindow == null) throw new Error('no payment frame');
   const posted = vi.spyOn(frame.contentWindow, 'postMessage').mockImplementation(() => undefined);
   const send = (data: unknown, origin = gatewayOrigin, source: Window | null = frame.contentWindow) =>
     window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
-  return { gateway, clock, frame, posted, send, outcome };
+  return { gateway, clock, abort, frame, posted, send, outcome };
 }
 
 async function failureOf(outcome: Promise<{ result?: string; error?: unknown }>) {
@@ -85,7 +88,7 @@ describe('FramePaymentGateway', () => {
     expect(await failureOf(outcome)).toBe(failure);
   });
 
-  it('ends as closed by its close control or the system back, and as timed out a minute after the page time-out', async () => {
+  it('ends as closed by its close control or an abort (the system back), and as timed out a minute after the page time-out', async () => {
     const closed = openPayment();
     closed.frame.ownerDocument
       .querySelector<HTMLButtonElement>('button[aria-label="Close payment"]')
@@ -93,7 +96,7 @@ describe('FramePaymentGateway', () => {
     expect(await failureOf(closed.outcome)).toBe('closed');
 
     const back = openPayment();
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    back.abort.abort();
     expect(await failureOf(back.outcome)).toBe('closed');
 
     const late = openPayment();

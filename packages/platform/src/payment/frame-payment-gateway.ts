@@ -63,7 +63,7 @@ export class FramePaymentGateway implements PaymentGateway {
     private readonly window: Window = globalThis.window,
   ) {}
 
-  executePayment(parameters: PaymentParameters): Promise<string> {
+  executePayment(parameters: PaymentParameters, signal?: AbortSignal): Promise<string> {
     if (this.open) {
       return Promise.reject(new PaymentGatewayError('busy', 'A payment is already open'));
     }
@@ -79,7 +79,7 @@ export class FramePaymentGateway implements PaymentGateway {
         if (typeof outcome === 'string') resolve(outcome);
         else reject(outcome);
       });
-      session.show();
+      session.show(signal);
     });
   }
 }
@@ -92,6 +92,7 @@ class PaymentFrame {
   private parameters: PaymentParameters | undefined;
   private cancelTimer: (() => void) | undefined;
   private focusBefore: Element | null = null;
+  private signal: AbortSignal | undefined;
   private ended = false;
 
   constructor(
@@ -142,11 +143,16 @@ class PaymentFrame {
     this.overlay.append(this.closeButton, this.frame);
   }
 
-  show(): void {
+  show(signal: AbortSignal | undefined): void {
     this.focusBefore = this.window.document.activeElement;
     this.window.addEventListener('message', this.onMessage);
-    this.window.addEventListener('popstate', this.onBack);
     this.closeButton.addEventListener('click', this.onClose);
+    this.signal = signal;
+    signal?.addEventListener('abort', this.onClose);
+    if (signal?.aborted) {
+      this.onClose();
+      return;
+    }
     this.cancelTimer = (this.options.clock ?? systemClock).setTimer(
       () => this.fail('timedOut', 'The payment page gave no answer in time'),
       timeoutMsOf(this.parameters ?? new Map()),
@@ -179,8 +185,6 @@ class PaymentFrame {
 
   private readonly onClose = () => this.fail('closed', 'The payment was closed');
 
-  private readonly onBack = () => this.fail('closed', 'The payment was closed');
-
   private fail(failure: PaymentGatewayFailure, message: string): void {
     this.end(new PaymentGatewayError(failure, message));
   }
@@ -191,7 +195,7 @@ class PaymentFrame {
     this.parameters = undefined;
     this.cancelTimer?.();
     this.window.removeEventListener('message', this.onMessage);
-    this.window.removeEventListener('popstate', this.onBack);
+    this.signal?.removeEventListener('abort', this.onClose);
     this.closeButton.removeEventListener('click', this.onClose);
     this.overlay.remove();
     if (this.focusBefore instanceof HTMLElement) this.focusBefore.focus();

@@ -9,14 +9,15 @@ export type PaymentParameters = ReadonlyMap<string, PaymentParameterValue>;
  * gateway's result text, or with a `PaymentGatewayError`.
  */
 export interface PaymentGateway {
-  executePayment(parameters: PaymentParameters): Promise<string>;
+  /** An abort closes the payment view, as its close control does. */
+  executePayment(parameters: PaymentParameters, signal?: AbortSignal): Promise<string>;
 }
 
 /**
  * How a payment call ended without a result:
  * - gateway: the gateway reported an error of its own;
  * - noResult: the gateway answered without a result text;
- * - closed: the member closed the payment view (its close control, or the system back);
+ * - closed: the member closed the payment view (its close control, or the system back through the caller's abort);
  * - timedOut: the gateway gave no answer within its page time-out and a minute;
  * - busy: another payment was still open, so this one was not started;
  * - refused: the gateway's address may not be shown in a payment view.

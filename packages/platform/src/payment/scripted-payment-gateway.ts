@@ -26,7 +26,7 @@ export class ScriptedPaymentGateway implements PaymentGateway {
     return this.openCall !== undefined;
   }
 
-  executePayment(parameters: PaymentParameters): Promise<string> {
+  executePayment(parameters: PaymentParameters, signal?: AbortSignal): Promise<string> {
     if (this.openCall !== undefined) {
       return Promise.reject(new PaymentGatewayError('busy', 'A payment is already open'));
     }
@@ -37,6 +37,9 @@ export class ScriptedPaymentGateway implements PaymentGateway {
     }
     return new Promise<string>((resolve, reject) => {
       this.openCall = { resolve, reject };
+      signal?.addEventListener('abort', () =>
+        this.fail(new PaymentGatewayError('closed', 'The payment was closed')),
+      );
     });
   }
 

@@ -8,6 +8,7 @@ import {
   SessionAuthenticated,
   SessionController,
   stackTraceOf,
+  useBackGuard,
   useController,
   useControllerListener,
   useControllerState,
@@ -60,16 +61,26 @@ interface ScreenProps {
   readonly args: PaymentConfirmationArguments;
 }
 
-/** Whether the screen is still on show, for the gateway's answer that may come after it has gone. */
-function useShown() {
+/**
+ * Whether the screen is still on show, for the gateway's answer that may come after it has gone, and the open
+ * gateway call: the system back, or the screen going, closes its view.
+ */
+function useGatewayCall() {
   const shown = useRef(true);
+  const call = useRef<AbortController | undefined>(undefined);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
+      call.current?.abort();
     };
   }, []);
-  return shown;
+  useBackGuard(() => {
+    if (call.current === undefined) return true;
+    call.current.abort();
+    return false;
+  });
+  return { shown, call };
 }
 
 function ConfirmationContent({
@@ -157,7 +168,7 @@ function PaymentConfirmationScreen({ args }: ScreenProps) {
   const priceController = useController(CardPriceController);
   const paymentController = useController(CardPaymentController);
   const loading = useLoadingDialog();
-  const shown = useShown();
+  const { shown, call } = useGatewayCall();
   const title = paymentConfirmationTitle(args, texts);
   const showDismissible = (message: string) => {
     const handle = LoyaltyPlatform.instance.dialogHelper.showAppDialog(message, navigator, {
@@ -215,7 +226,18 @@ function PaymentConfirmationScreen({ args }: ScreenProps) {
         return;
       }
       const parameters = eghlPaymentParameters(request, packageName);
-      await executeEghlPayment(parameters).then(onEghlPaymentResult, onEghlPaymentError);
+      const open = new AbortController();
+      call.current = open;
+      await executeEghlPayment(parameters, open.signal).then(
+        (result) => {
+          call.current = undefined;
+          onEghlPaymentResult(result);
+        },
+        (error: unknown) => {
+          call.current = undefined;
+          onEghlPaymentError(error);
+        },
+      );
     } finally {
       request.forgetPassword();
     }
