@@ -8,6 +8,8 @@ export interface ModalOptions {
   readonly barrierDismissible?: boolean;
   /** Consulted on the system back action; without one, back closes the overlay. */
   readonly backGuard?: BackGuard;
+  /** The accessible name of a dialog or sheet that has no title of its own. */
+  readonly label?: string;
 }
 
 /**
@@ -21,15 +23,29 @@ function closeOnModalRequest(navigator: Navigator, handle: OverlayHandle, barrie
   };
 }
 
+let labelCount = 0;
+
 /** Shows a modal dialog over the whole app, on the navigator's stack; the handle closes exactly this dialog. */
 export function showDialog<R = unknown>(
   navigator: Navigator,
   content: OverlayRenderer<R>,
-  { barrierDismissible = true, backGuard }: ModalOptions = {},
+  { barrierDismissible = true, backGuard, label }: ModalOptions = {},
 ): OverlayHandle<R> {
+  labelCount += 1;
+  // The toolkit names a dialog by an element's id; a dialog without a visible title gets a hidden one.
+  const labelId = `dialog-label-${labelCount}`;
   return navigator.showOverlay<R>(
     (handle) => (
-      <Dialog open onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}>
+      <Dialog
+        open
+        onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}
+        aria-labelledby={label === undefined ? undefined : labelId}
+      >
+        {label === undefined ? null : (
+          <span id={labelId} hidden>
+            {label}
+          </span>
+        )}
         {content(handle)}
       </Dialog>
     ),
@@ -41,11 +57,16 @@ export function showDialog<R = unknown>(
 export function showModalSheet<R = unknown>(
   navigator: Navigator,
   content: OverlayRenderer<R>,
-  { barrierDismissible = true, backGuard }: ModalOptions = {},
+  { barrierDismissible = true, backGuard, label }: ModalOptions = {},
 ): OverlayHandle<R> {
   return navigator.showOverlay<R>(
     (handle) => (
-      <Drawer anchor="bottom" open onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}>
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}
+        slotProps={{ paper: { 'aria-label': label, role: 'dialog' } }}
+      >
         {content(handle)}
       </Drawer>
     ),

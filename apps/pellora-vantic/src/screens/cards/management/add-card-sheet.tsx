@@ -51,8 +51,12 @@ function AddCardSheet({
 }
 
 /** Buy a new primary card, add an existing one, or cancel. */
-export function showAddPrimaryCardSheet(navigator: Navigator): void {
-  showModalSheet(navigator, (handle) => (
-    <AddCardSheet navigator={navigator} close={() => handle.close()} isOpen={() => handle.isOpen} />
-  ));
+export function showAddPrimaryCardSheet(navigator: Navigator, label: string): void {
+  showModalSheet(
+    navigator,
+    (handle) => (
+      <AddCardSheet navigator={navigator} close={() => handle.close()} isOpen={() => handle.isOpen} />
+    ),
+    { label },
+  );
 }

@@ -115,7 +115,7 @@ function CardManagementPanel({ token, card, onRequestPin }: PanelProps) {
             <AddTile
               height={addTileHeight}
               label={texts.cardBindingScreen_appBarTitle}
-              onTap={() => showAddPrimaryCardSheet(navigator)}
+              onTap={() => showAddPrimaryCardSheet(navigator, texts.cardBindingScreen_appBarTitle)}
             />
           ) : (
             <PrimaryMembershipCardView card={card} showActions />
@@ -165,6 +165,7 @@ function CardsManagementPager({
       const { cardNumber, newCardPin } = state.result;
       showSupplementaryCardPinDialog(
         navigator,
+        `PIN ${cardNumber}`,
         newCardPin,
         () => void shareSupplementaryCardPin(cardNumber, newCardPin),
       );

@@ -44,10 +44,15 @@ function SupplementaryCardPinDialog({ newCardPin, onShare, onClose }: PinDialogP
 /** Shows a card's new PIN; SHARE hands it on and leaves the dialog open. */
 export function showSupplementaryCardPinDialog(
   navigator: Navigator,
+  label: string,
   newCardPin: string,
   onShare: () => void,
 ): void {
-  showDialog(navigator, (handle) => (
-    <SupplementaryCardPinDialog newCardPin={newCardPin} onShare={onShare} onClose={() => handle.close()} />
-  ));
+  showDialog(
+    navigator,
+    (handle) => (
+      <SupplementaryCardPinDialog newCardPin={newCardPin} onShare={onShare} onClose={() => handle.close()} />
+    ),
+    { label },
+  );
 }
