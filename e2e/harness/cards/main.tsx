@@ -28,6 +28,7 @@ import {
   triggerMembershipCardsLoad,
 } from '@ambrel/membership';
 import { FramePaymentGateway, MemoryKeyValueStore } from '@ambrel/platform';
+import { ZxingBarcodeRecognizer } from '@ambrel/platform/barcode';
 import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import Stack from '@mui/material/Stack';
@@ -88,7 +89,25 @@ function generateRoute(name: string, args: unknown) {
   );
 }
 
+/** Reads the codes in a screenshot (PNG, base64) with the app's own barcode recognition. */
+async function decodeScreenshot(base64: string): Promise<string[]> {
+  const image = new Image();
+  image.src = `data:image/png;base64,${base64}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  const context = canvas.getContext('2d');
+  if (context === null) return [];
+  context.drawImage(image, 0, 0);
+  const found = await new ZxingBarcodeRecognizer().process(
+    context.getImageData(0, 0, canvas.width, canvas.height),
+  );
+  return found.map((barcode) => `${barcode.format}:${barcode.rawValue ?? ''}`);
+}
+
 function main(container: HTMLElement) {
+  Object.assign(window, { cardsHarness: { decodeScreenshot } });
   const platform = LoyaltyPlatform.instance;
   platform.setDialogServices(createDialogServices());
   platform.setContext(
