@@ -6,6 +6,7 @@ import {
   precacheAndRoute,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { appName } from './config/app-name.ts';
 import { settings } from './settings.ts';
 import { _firebaseMessagingBackgroundHandler } from './startup/firebase-messaging-background-handler.ts';
 import { initializeApplication } from './startup/initialize-application.ts';
@@ -43,6 +44,7 @@ scope.addEventListener('activate', (event) => event.waitUntil(scope.clients.clai
 installPushServiceWorker(self, {
   loyaltyHost: settings.loyaltyHost,
   onBackgroundMessage: _firebaseMessagingBackgroundHandler,
+  appName,
 });
 
 // The background context's own start-up, in this worker's memory. The background message handler awaits it again

@@ -5,6 +5,7 @@ import {
   initPushPlatform,
   PushRegistry,
   registerPushDevices,
+  requestPushPermission,
   setUpFirebaseMessaging,
   subscribeAllUsersTopic,
 } from '@ambrel/push';
@@ -66,4 +67,14 @@ const harness = {
 };
 
 Object.assign(window, { pushHarness: harness });
+
+// The member's tap that asks for the notification permission, as the home screen's bell will.
+const allow = document.createElement('button');
+allow.textContent = 'Allow notifications';
+allow.addEventListener('click', () => {
+  void requestPushPermission().then((answer) => {
+    allow.dataset.answer = answer;
+  });
+});
+document.body.append(allow);
 document.body.dataset.ready = 'true';

@@ -40,6 +40,7 @@ async function initializeHarness(): Promise<void> {
 installPushServiceWorker(scope, {
   loyaltyHost: context.host,
   onBackgroundMessage: (message) => handleBackgroundMessage(message, initializeHarness),
+  appName: 'Push harness',
 });
 
 scope.addEventListener('install', () => void scope.skipWaiting());

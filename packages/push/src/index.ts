@@ -52,6 +52,7 @@ export {
   readRetryAttempt,
   writeRetryAttempt,
 } from './registration/push-state-preferences.ts';
+export { requestPushPermission } from './registration/request-push-permission.ts';
 export { UpkeepRequestDto } from './registration/upkeep-request-dto.ts';
 export {
   callbackDispatcher,

@@ -8,8 +8,10 @@ import { registerCardRoutes } from './cards/card-routes.ts';
 import { registerCrashRoutes } from './crash.ts';
 import { registerImageRoutes } from './images.ts';
 import { registerMobileRoutes } from './mobile.ts';
+import { registerNewsRoutes } from './news.ts';
 import { registerPageRoutes } from './pages.ts';
 import { registerPaymentRoutes } from './payment/index.ts';
+import { registerProjectSettingRoutes } from './project-settings.ts';
 import { registerPushRoutes } from './push.ts';
 import { registerTokenRoutes } from './tokens.ts';
 
@@ -33,4 +35,6 @@ export function registerRoutes(app: FastifyInstance, context: SandboxContext): v
   registerMobileRoutes(app, context);
   registerPushRoutes(app, context);
   registerPageRoutes(app, context);
+  registerNewsRoutes(app, context);
+  registerProjectSettingRoutes(app, context);
 }

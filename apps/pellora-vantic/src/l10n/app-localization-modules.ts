@@ -1,6 +1,7 @@
 import { AuthLocalizations } from '@ambrel/auth';
 import { BrowserLocalizations } from '@ambrel/browser';
 import { CommonLocalizations, type Locale, type MessageModule } from '@ambrel/core';
+import { MessageLocalizations } from '@ambrel/message';
 import { NotificationLocalizations } from '@ambrel/notification';
 import { AppLocalizations } from './app-localizations.ts';
 
@@ -12,6 +13,7 @@ import { AppLocalizations } from './app-localizations.ts';
 export const appLocalizationModules: readonly MessageModule[] = [
   AppLocalizations.module,
   AuthLocalizations.module,
+  MessageLocalizations.module,
   CommonLocalizations.module,
   BrowserLocalizations.module,
   NotificationLocalizations.module,

@@ -41,8 +41,8 @@ beforeAll(() => {
 describe('the app table', () => {
   const entries = Object.entries(appMessagesEn);
 
-  it('holds 216 entries in key order, seven of them messages with arguments', () => {
-    expect(entries).toHaveLength(216);
+  it('holds 215 entries in key order, seven of them messages with arguments', () => {
+    expect(entries).toHaveLength(215);
     expect(Object.keys(appMessagesEn)).toEqual(Object.keys(appMessagesEn).sort());
     expect(entries.filter(([, entry]) => typeof entry === 'function').map(([key]) => key)).toEqual([
       'homeScreen_loggedInContent_pointExpiryDate',

@@ -73,7 +73,6 @@ export const appMessagesEn = {
   homeScreen_loggedInContent_buyCardButton: 'BUY CARD',
   homeScreen_loggedInContent_myCardButton: 'MY CARD',
   homeScreen_loggedInContent_pointExpiryDate: pointsExpiringOn,
-  homeScreen_loggedInContent_pointNoExpiryDate: 'No expiring points',
   homeScreen_loggedInContent_welcomingText: 'Welcome to PELLORA Rewards',
   homeScreen_loggedOutContent_loginButton: 'LOGIN/SIGNUP',
   homeScreen_loggedOutContent_userSessionInfoLabel: 'Guest Mode',

@@ -1,15 +1,21 @@
-import type { CustomerSupportContacts } from '@ambrel/membership';
-import { WakeLockScreenBrightness, WebShareService, WindowSystemOpener } from '@ambrel/platform';
-import { settings } from '../settings.ts';
+import {
+  BrowserCameraPermission,
+  CachedCameras,
+  MediaDeviceCameraService,
+  WakeLockScreenBrightness,
+  WebShareService,
+} from '@ambrel/platform';
+import { showSettingsGuidance } from './site-settings.ts';
 
-/** The browser's stand-ins for the phone's screen brightness, share sheet and external apps, one each. */
-export const appScreenBrightness = new WakeLockScreenBrightness();
-export const appShareService = new WebShareService();
-export const appSystemOpener = new WindowSystemOpener();
+const cameras = new MediaDeviceCameraService();
 
-/** The customer service's chat and call numbers of this deployment. */
-export const supportContacts: CustomerSupportContacts = {
-  chatNumber: settings.supportChatNumber,
-  phoneNumber: settings.supportPhone,
-  opener: appSystemOpener,
+/** The device services the app's screens use, made once for the page. */
+export const appDeviceServices = {
+  share: new WebShareService(),
+  brightness: new WakeLockScreenBrightness(),
+  cameras,
+  /** Filled the first time a scanner opens, kept for the rest of the session. */
+  cachedCameras: new CachedCameras(cameras),
+  cameraPermission: new BrowserCameraPermission(),
+  openCameraSettings: () => showSettingsGuidance('camera'),
 };

@@ -6,7 +6,8 @@ import {
   RepositoryProvider,
   SessionController,
 } from '@ambrel/core';
-import { MembershipCardListController } from '@ambrel/membership';
+import { MembershipCardListController, MembershipRepository } from '@ambrel/membership';
+import { MessageRepository } from '@ambrel/message';
 import { UnreadNotificationCountController } from '@ambrel/notification';
 import type { ReactNode } from 'react';
 import type { RootServices } from './root-services.ts';
@@ -55,6 +56,8 @@ const rootProvisions: readonly Provision[] = [
   lazyController(LogoutController, (root) => new LogoutController(root.authRepository)),
   sharedController(SessionController, (root) => root.sessionController),
   lazyController(UserProfileController, (root) => new UserProfileController(root.authRepository)),
+  shared(MessageRepository, (root) => root.messageRepository),
+  shared(MembershipRepository, (root) => root.membershipRepository),
   lazyController(
     MembershipCardListController,
     (root) => new MembershipCardListController(root.membershipRepository),

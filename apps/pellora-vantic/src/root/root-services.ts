@@ -6,6 +6,7 @@ import {
   UserSessionStorage,
 } from '@ambrel/core';
 import { MembershipApi, MembershipRepository } from '@ambrel/membership';
+import { MessageRemoteDataSource, MessageRepository } from '@ambrel/message';
 import { InboxRepository } from '@ambrel/notification';
 import { IndexedDbSecureStore } from '@ambrel/platform';
 import { installPaymentGateway } from '../platform/payment-gateway.ts';
@@ -16,6 +17,7 @@ export interface RootServices {
   readonly authRepository: AuthRepository;
   readonly sessionController: SessionController;
   readonly inboxRepository: InboxRepository;
+  readonly messageRepository: MessageRepository;
   readonly membershipRepository: MembershipRepository;
   readonly launchDeepLink: LaunchDeepLink;
 }
@@ -34,6 +36,7 @@ export function createRootServices(initialDeepLink: string | undefined): RootSer
     authRepository,
     sessionController,
     inboxRepository: new InboxRepository(),
+    messageRepository: new MessageRepository(new MessageRemoteDataSource(client, 'publicMessages')),
     membershipRepository: new MembershipRepository(new MembershipApi(client)),
     launchDeepLink: new LaunchDeepLink(initialDeepLink),
   };

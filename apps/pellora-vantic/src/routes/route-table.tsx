@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import type { RouteGroup, RoutePage, RouteRequest } from './route-group.tsx';
-import { browserRoutes, cardRoutes, notificationRoutes, startRoutes } from './route-groups.ts';
+import {
+  barcodeRoutes,
+  browserRoutes,
+  cardRoutes,
+  homeRoutes,
+  notificationRoutes,
+  scannerRoutes,
+  startRoutes,
+} from './route-groups.ts';
 import { UnknownRoutePage } from './unknown-route-page.tsx';
 
 export interface RouteEntry {
@@ -29,10 +37,10 @@ const authRoute = entries(true);
 /** Every named route, in matching order; names match exactly, letter case included. */
 export const routeTable: readonly RouteEntry[] = [
   route('/', startRoutes),
-  route('/home'),
+  route('/home', homeRoutes),
   route('/rewards'),
   route('/cards', cardRoutes),
-  route('/scanClientId'),
+  route('/scanClientId', barcodeRoutes),
   route('/others'),
   route('/profile'),
   route('/cardBinding', cardRoutes),
@@ -45,8 +53,8 @@ export const routeTable: readonly RouteEntry[] = [
   route('/changeAvatar'),
   route('/transactionHistory'),
   route('/referral'),
-  route('/newsViewAll'),
-  route('/commonBarcodeScanner'),
+  route('/newsViewAll', homeRoutes),
+  route('/commonBarcodeScanner', scannerRoutes),
   authRoute('/authMethodSelection'),
   authRoute('/routeAuthPhoneLookup'),
   authRoute('/AuthAutomatedClientBindingLookup'),
@@ -61,7 +69,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('/authChangePassword'),
   route('/authEditProfile'),
   route('/routeBrowserWebView', browserRoutes),
-  route('/messageContent'),
+  route('/messageContent', homeRoutes),
   route('/notificationListing', notificationRoutes),
   route('/notificationDetail', notificationRoutes),
   route('/catalogueContent'),

@@ -1,4 +1,13 @@
-import { attempt, Controller, type LoyaltyException, LoyaltyPlatform, numberConfig } from '@ambrel/core';
+import {
+  attempt,
+  Controller,
+  currentUserSession,
+  type LoyaltyException,
+  LoyaltyPlatform,
+  numberConfig,
+  type ProviderScope,
+  SessionController,
+} from '@ambrel/core';
 import type { AuthRepository } from '../api/auth-repository.ts';
 import type { UserProfile } from '../model/user-profile.ts';
 import { type Clock, systemClock } from './clock.ts';
@@ -97,4 +106,17 @@ export class UserProfileController extends Controller<UserProfileEvent, UserProf
     const elapsedMinutes = Math.trunc((this.now().getTime() - this.cached.fetchedAt.getTime()) / minuteMs);
     return elapsedMinutes <= this.cacheMinutes ? this.cached.profile : undefined;
   }
+}
+
+/** Loads the member's profile into the profile controller above; a forced load drops the cached one first. */
+export function triggerUserProfileLoad(scope: ProviderScope, token: string, forceRefresh = false): void {
+  const controller = scope.read(UserProfileController);
+  if (forceRefresh) controller.add(new UserProfileReset());
+  controller.add(new UserProfileRequested(token));
+}
+
+/** The same for the signed-in member's token; nothing without a session. */
+export function triggerUserProfileLoadForSession(scope: ProviderScope, forceRefresh = false): void {
+  const session = currentUserSession(scope.read(SessionController));
+  if (session !== undefined) triggerUserProfileLoad(scope, session.token ?? '', forceRefresh);
 }

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { commonMessageModule } from '../l10n/common/common-localizations.ts';
 import { LocalizationsScope } from '../l10n/localizations-scope.tsx';
+import type { MessageModule } from '../l10n/message-module.ts';
 import { Navigator } from '../navigation/navigator.ts';
 import { NavigatorHost } from '../navigation/navigator-host.tsx';
 import { ControllerProvider } from '../primitives/providers.tsx';
@@ -63,6 +64,8 @@ export interface ViewFrame {
 export interface RenderViewOptions {
   /** Routes pushed beneath the view's own page, so that the view's page can be popped. */
   readonly below?: readonly string[];
+  /** Texts of modules beside the common ones. */
+  readonly modules?: readonly MessageModule[];
 }
 
 /** Renders `view` as the page "/view" of a navigator, under the test theme, the common texts and a session. */
@@ -75,7 +78,7 @@ export function renderView(view: ReactNode, options: RenderViewOptions = {}): Vi
   const { unmount } = render(
     <ThemeProvider theme={testTheme}>
       <LocalizationsScope
-        modules={[commonMessageModule]}
+        modules={[...(options.modules ?? []), commonMessageModule]}
         supportedLocales={[{ languageCode: 'en', countryCode: 'MS' }]}
       >
         <ControllerProvider type={SessionController} value={session}>

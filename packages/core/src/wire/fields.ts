@@ -59,6 +59,17 @@ const boolKind = scalarKind('true or false', isBool);
 /** Numbers may arrive with a fraction; a whole-number field keeps the whole part. */
 const wholeNumberKind = scalarKind('a number', isNumber, Math.trunc);
 const realKind = scalarKind('a number', isNumber, (value) => value, realToText);
+/** A strict integer: a number with a fraction is refused, not cut. */
+const integerKind = scalarKind('a whole number', (value): value is number => Number.isInteger(value));
+
+/** JSON carried as received: kept, written back, printed and compared as its JSON text. */
+const jsonKind: ValueKind<JsonValue> = {
+  read: (value) => value as JsonValue,
+  write: (value) => value,
+  show: (value) => JSON.stringify(value),
+  same: (a, b) => JSON.stringify(a) === JSON.stringify(b),
+  hash: (value) => hashText(JSON.stringify(value)),
+};
 
 function listKind<T>(element: ValueKind<T>): ValueKind<readonly T[]> {
   return {
@@ -105,7 +116,10 @@ export const text = (key: string) => optionalField(key, textKind);
 export const bool = (key: string) => optionalField(key, boolKind);
 export const wholeNumber = (key: string) => optionalField(key, wholeNumberKind);
 export const real = (key: string) => optionalField(key, realKind);
+export const integer = (key: string) => optionalField(key, integerKind);
 export const textList = (key: string) => optionalField(key, listKind(textKind));
+/** A list whose elements are kept as received, not read. */
+export const jsonList = (key: string) => optionalField(key, listKind(jsonKind));
 export const nested = <R extends NestedRecord>(key: string, type: NestedRecordClass<R>) =>
   optionalField(key, recordKind(type));
 /** A list of records; each element must be an object that the record's reader accepts. */

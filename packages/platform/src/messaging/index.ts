@@ -1,4 +1,9 @@
-export { type BackgroundMessageHandlers, installBackgroundMessaging } from './background-messaging.ts';
+export {
+  type BackgroundMessageHandlers,
+  installBackgroundMessaging,
+  type NeutralNotification,
+  neutralNotificationTag,
+} from './background-messaging.ts';
 export {
   type CloudMessage,
   CloudMessageFormatError,

@@ -4,6 +4,7 @@ import type { PreferenceStore } from '../storage/preference-store.ts';
 import { type CloudMessage, webPushMessageOf } from './cloud-message.ts';
 import {
   type CloudMessaging,
+  currentNotificationPermission,
   type NotificationPermissionAnswer,
   requestNotificationPermission,
   type Unsubscribe,
@@ -75,6 +76,10 @@ export class SandboxCloudMessaging implements CloudMessaging {
       await this.preferences.write(tokenKey, token);
       return token;
     });
+  }
+
+  permission(): Promise<NotificationPermissionAnswer> {
+    return currentNotificationPermission();
   }
 
   requestPermission(): Promise<NotificationPermissionAnswer> {

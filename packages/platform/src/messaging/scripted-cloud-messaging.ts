@@ -10,7 +10,9 @@ interface TokenListener {
 export class ScriptedCloudMessaging implements CloudMessaging {
   token: string | null = 'scripted-device-token';
   tokenFailure: Error | undefined;
-  permission: NotificationPermissionAnswer = 'granted';
+  answer: NotificationPermissionAnswer = 'granted';
+  /** What a request makes of the answer: a member who is asked grants by default. */
+  answerWhenAsked: NotificationPermissionAnswer = 'granted';
   permissionFailure: Error | undefined;
   topicFailure: Error | undefined;
   permissionRequests = 0;
@@ -23,10 +25,16 @@ export class ScriptedCloudMessaging implements CloudMessaging {
     return this.token;
   }
 
+  async permission(): Promise<NotificationPermissionAnswer> {
+    if (this.permissionFailure) throw this.permissionFailure;
+    return this.answer;
+  }
+
   async requestPermission(): Promise<NotificationPermissionAnswer> {
     this.permissionRequests += 1;
     if (this.permissionFailure) throw this.permissionFailure;
-    return this.permission;
+    if (this.answer === 'default') this.answer = this.answerWhenAsked;
+    return this.answer;
   }
 
   onMessage(listener: (message: CloudMessage) => void): Unsubscribe {

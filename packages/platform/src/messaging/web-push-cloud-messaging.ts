@@ -1,6 +1,7 @@
 import type { CloudMessage } from './cloud-message.ts';
 import {
   type CloudMessaging,
+  currentNotificationPermission,
   type NotificationPermissionAnswer,
   requestNotificationPermission,
   type Unsubscribe,
@@ -46,6 +47,10 @@ export class WebPushCloudMessaging implements CloudMessaging {
     const { pushManager } = await this.registration();
     const subscription = (await pushManager.getSubscription()) ?? (await this.subscribe(pushManager));
     return JSON.stringify(subscription.toJSON());
+  }
+
+  permission(): Promise<NotificationPermissionAnswer> {
+    return currentNotificationPermission();
   }
 
   requestPermission(): Promise<NotificationPermissionAnswer> {

@@ -6,15 +6,23 @@ import { setUpFirebaseMessaging, subscribeAllUsersTopic } from './set-up-firebas
 describe('setUpFirebaseMessaging', () => {
   it('installs both listeners after a refused permission, and only once however often it runs', async () => {
     const { registry, messaging } = pushTestRegistry();
-    messaging.permission = 'denied';
+    messaging.answer = 'denied';
     await setUpFirebaseMessaging(registry);
     await setUpFirebaseMessaging(registry);
-    expect(messaging.permissionRequests).toBe(2);
+    expect(messaging.permissionRequests).toBe(0);
     expect(messaging.listenerCounts).toEqual({ messages: 1, tokens: 1 });
     expect(registry.services).toHaveLength(1);
   });
 
-  it('installs no listener when the permission request itself fails', async () => {
+  it('never asks for the permission, which a browser takes only from a tap', async () => {
+    const { registry, messaging } = pushTestRegistry();
+    messaging.answer = 'default';
+    await setUpFirebaseMessaging(registry);
+    expect(messaging.permissionRequests).toBe(0);
+    expect(messaging.answer).toBe('default');
+  });
+
+  it('installs no listener when the permission cannot be read', async () => {
     const { registry, messaging } = pushTestRegistry();
     messaging.permissionFailure = new Error('no permission service');
     await expect(setUpFirebaseMessaging(registry)).rejects.toThrow('no permission service');

@@ -13,14 +13,15 @@ export const allUsersTopic = 'zj.topic.allusers';
 const listening = new WeakSet<PushRegistry>();
 
 /**
- * Registers the cloud messaging push service, asks for the notification permission (a refusal changes nothing)
- * and listens to foreground messages and token refreshes. The listeners are installed once per context, however
- * often start-up runs there, so that no message is handled twice over.
+ * Registers the cloud messaging push service, reads the notification permission (it never asks: a browser takes
+ * the question only from a tap, see `requestPushPermission`; a refusal changes nothing) and listens to foreground
+ * messages and token refreshes. The listeners are installed once per context, however often start-up runs there,
+ * so that no message is handled twice over.
  */
 export async function setUpFirebaseMessaging(registry: PushRegistry = PushRegistry.instance): Promise<void> {
   addPushService(firebasePushServiceOf(registry), registry);
   const { messaging, logger } = registry;
-  await messaging.requestPermission();
+  await messaging.permission();
   if (listening.has(registry)) return;
   listening.add(registry);
   messaging.onMessage((message) => onForegroundMessage(message, registry));

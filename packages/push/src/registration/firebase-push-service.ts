@@ -24,11 +24,22 @@ export async function savePushRegistration(
 export class FirebasePushService implements PushService {
   constructor(private readonly registry: PushRegistry) {}
 
-  /** Never fails: every failure is logged and ends the registration. The token itself is never logged. */
+  /**
+   * Never fails: every failure is logged and ends the registration. The token itself is never logged. Without a
+   * granted permission nothing is subscribed, since subscribing would ask the member outside a tap.
+   */
   async registerDeviceToken(): Promise<void> {
-    const { logger } = this.registry;
+    const { logger, messaging } = this.registry;
     try {
-      const token = await this.registry.messaging.getToken();
+      const permission = await messaging.permission();
+      if (permission !== 'granted') {
+        logger.info(
+          PushLogTag.firebase,
+          `Device Token: not requested, notification permission is ${permission}`,
+        );
+        return;
+      }
+      const token = await messaging.getToken();
       logger.info(PushLogTag.firebase, `Device Token: ${token === null ? 'none' : '***'}`);
       if (token === null || token === '') {
         logger.error(PushLogTag.firebase, missingTokenMessage);

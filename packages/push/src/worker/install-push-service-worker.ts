@@ -13,15 +13,20 @@ export interface PushServiceWorkerOptions {
   loyaltyHost: string;
   /** The app's handler of messages that arrive in the background. */
   onBackgroundMessage(message: CloudMessage): Promise<void>;
+  /** The title of the neutral notification that a push shows when it showed nothing else. */
+  appName: string;
 }
+
+const neutralBody = 'You have a new message';
 
 /**
  * Everything the push module does in the service worker, installed while the worker script first runs: pushes go
- * to the background handler, taps to a window of the app, and Background Sync wakes the upkeep task.
+ * to the background handler, taps to a window of the app, and Background Sync wakes the upkeep task. A push that
+ * ends unseen shows the app's neutral notification: the web has no silent push.
  */
 export function installPushServiceWorker(
   scope: EventTarget,
-  { loyaltyHost, onBackgroundMessage }: PushServiceWorkerOptions,
+  { loyaltyHost, onBackgroundMessage, appName }: PushServiceWorkerOptions,
   registry: PushRegistry = PushRegistry.instance,
 ): void {
   registry.loyaltyApiHost = loyaltyHost;
@@ -32,6 +37,7 @@ export function installPushServiceWorker(
         PushLogTag.push,
         '_firebaseMessagingBackgroundHandler: Failed to extract push payload',
       ),
+    neutralNotification: { title: appName, body: neutralBody },
   });
   installNotificationTapRelay(scope);
   installWorkSchedulerWake(scope, () => registry.scheduler.runDueTasks());

@@ -1,7 +1,7 @@
 import { argb, useNavigator } from '@ambrel/core';
 import { showCustomerSupportSheet } from '@ambrel/membership';
 import Button from '@mui/material/Button';
-import { supportContacts } from '../../platform/device-services.ts';
+import { supportContacts } from '../../platform/support-contacts.ts';
 
 const linkBlue = argb(0xff0d47a1);
 

@@ -1,7 +1,9 @@
 import { AuthApi, AuthRepository, SessionValidationController } from '@ambrel/auth';
 import { ControllerProvider, LoyaltyApiClients } from '@ambrel/core';
 import { VersionCheckController, VersionRemoteDataSource, VersionRepository } from '@ambrel/version-check';
+import { useEffect } from 'react';
 import { appPackageInfo } from '../../platform/app-package-info.ts';
+import { homeRoutes } from '../../routes/route-groups.ts';
 import { settings } from '../../settings.ts';
 import { SplashScreen } from './splash-screen.tsx';
 import { browserStartScreenPlatform, type StartScreenPlatform } from './start-screen-platform.ts';
@@ -23,6 +25,10 @@ export interface SplashPageProps {
 
 /** The page of "/": its two controllers live as long as it does. */
 export function SplashPage({ platform = browserStartScreenPlatform }: SplashPageProps) {
+  // Home's chunk loads while the start screen checks the version; a failed load is tried again when home opens.
+  useEffect(() => {
+    homeRoutes.load().catch(() => undefined);
+  }, []);
   return (
     <ControllerProvider type={VersionCheckController} create={createVersionCheckController}>
       <ControllerProvider type={SessionValidationController} create={createSessionValidationController}>
