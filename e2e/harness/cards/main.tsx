@@ -36,7 +36,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLocalizationsScope } from '../../../apps/pellora-vantic/src/l10n/index.ts';
-import { routePages } from '../../../apps/pellora-vantic/src/routes/groups/card-routes.tsx';
+import { routePages as cardPages } from '../../../apps/pellora-vantic/src/routes/groups/card-routes.tsx';
+import { routePages as scannerPages } from '../../../apps/pellora-vantic/src/routes/groups/scanner-routes.tsx';
 import { LaunchDeepLink } from '../../../apps/pellora-vantic/src/routes/launch-deep-link.ts';
 import { purchasePrimaryCard } from '../../../apps/pellora-vantic/src/screens/cards/cards-page.tsx';
 import { AppThemeBuilder } from '../../../apps/pellora-vantic/src/theme/index.ts';
@@ -77,6 +78,8 @@ function HarnessHome() {
 }
 
 const launchDeepLink = new LaunchDeepLink(undefined);
+
+const routePages = { ...cardPages, ...scannerPages };
 
 function generateRoute(name: string, args: unknown) {
   const page = Object.hasOwn(routePages, name) ? routePages[name] : undefined;
