@@ -33,7 +33,7 @@ import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import Stack from '@mui/material/Stack';
 import { ThemeProvider } from '@mui/material/styles';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode, useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLocalizationsScope } from '../../../apps/pellora-vantic/src/l10n/index.ts';
 import { routePages as cardPages } from '../../../apps/pellora-vantic/src/routes/groups/card-routes.tsx';
@@ -52,8 +52,11 @@ const token = decodeURIComponent(location.hash.slice(1));
 function HarnessHome() {
   const navigator = useNavigator();
   const scope = useProviderScope();
+  const loaded = useRef(false);
   useEffect(() => {
-    if (token !== '') triggerMembershipCardsLoad(scope, token);
+    if (loaded.current || token === '') return;
+    loaded.current = true;
+    triggerMembershipCardsLoad(scope, token);
   }, [scope]);
   return (
     <Stack component="main" sx={{ padding: '16px', gap: '8px' }}>

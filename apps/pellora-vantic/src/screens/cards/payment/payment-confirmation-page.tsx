@@ -182,8 +182,12 @@ function PaymentConfirmationScreen({ args }: ScreenProps) {
     return state instanceof SessionAuthenticated ? state.session.token : undefined;
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the price is asked once, when the screen is first shown
+  // The price is asked once, when the screen is first shown (a remount of the same screen asks nothing more).
+  const asked = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
     const token = signedInToken();
     if (token !== undefined)
       priceController.add(new CardPriceRequested(token, args.cardType, args.transactionType));
