@@ -1,17 +1,12 @@
 import {
-  CommonLocalizations,
-  MessageActionView,
   SessionAuthenticated,
   SessionController,
   SessionUnauthenticated,
+  SignInPrompt,
   useController,
   useControllerState,
-  useLocalizations,
-  useNavigator,
 } from '@ambrel/core';
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { authMethodSelectionRoute } from './card-routes.ts';
 
 export const centred = {
   display: 'flex',
@@ -21,21 +16,6 @@ export const centred = {
   width: '100%',
   minHeight: '100%',
 } as const;
-
-/** "Please sign in to continue" with Login, which opens the sign-in choice. */
-export function SignInPrompt() {
-  const common = useLocalizations(CommonLocalizations);
-  const navigator = useNavigator();
-  return (
-    <Box sx={centred}>
-      <MessageActionView
-        message={common.noUserSessionError}
-        primaryLabel={common.generalLogin}
-        onPrimary={() => void navigator.push(authMethodSelectionRoute)}
-      />
-    </Box>
-  );
-}
 
 /**
  * The card screens' body by session: the member view with the token, the sign-in prompt when signed out (or
