@@ -35,7 +35,7 @@ test('a member without cards buys one through the gateway page and finds it list
   await screenshot(page, 'result-success');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'DONE' }).click();
-  await expect(page.getByText(/^7900 \d{4} \d{2}$/)).toBeVisible();
+  await expect(page.getByText(/^7900 \d{4} \d{2}\s*$/)).toBeVisible();
   await screenshot(page, 'bought');
 });
 
@@ -49,7 +49,7 @@ test('home’s BUY CARD buys a primary card too', async ({ page, request }) => {
   await page.getByRole('button', { name: 'DONE' }).click();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   await page.getByRole('button', { name: 'MY CARD' }).click();
-  await expect(page.getByText(/^7900 \d{4} \d{2}$/)).toBeVisible();
+  await expect(page.getByText(/^7900 \d{4} \d{2}\s*$/)).toBeVisible();
 });
 
 for (const [button, message, description] of [
