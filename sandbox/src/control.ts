@@ -27,6 +27,15 @@ export interface RecordedRequest {
 
 export const controlPrefix = '/__sandbox';
 
+/** The payment gateway's merchant password travels in its parameters; the log never shows it. */
+function maskGatewayPassword(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskGatewayPassword);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, key === 'Password' ? '***' : maskGatewayPassword(item)]),
+  );
+}
+
 export class SandboxControl {
   private faults: PlannedFault[] = [];
   readonly requests: RecordedRequest[] = [];
@@ -63,7 +72,7 @@ export class SandboxControl {
       query: request.query as Record<string, unknown>,
       rawQuery: request.url.split('?').slice(1).join('?'),
       headers: request.headers,
-      body: request.body ?? null,
+      body: maskGatewayPassword(request.body ?? null),
       at: new Date().toISOString(),
     });
   }

@@ -37,6 +37,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'],
   });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  // The app's HTTP client labels a POST without a body as a form; the back end takes it as no body.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, body === '' ? undefined : body),
+  );
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';

@@ -18,6 +18,8 @@ export * from './location/index.ts';
 export * from './messaging/index.ts';
 export * from './notifications/index.ts';
 export * from './opener/index.ts';
+export { fixedPackageInfo, type PackageInfo, type PackageInfoSource } from './package-info/package-info.ts';
+export * from './payment/index.ts';
 export * from './permission/index.ts';
 export * from './scheduler/index.ts';
 export * from './share/index.ts';

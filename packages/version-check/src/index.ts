@@ -1,7 +1,6 @@
 export { asVersioningException, mapVersionApiError } from './error/map-version-api-error.ts';
 export { VersioningErrorType, versioningErrorTypeText } from './error/versioning-error-type.ts';
 export { VersioningException, versionContractError } from './error/versioning-exception.ts';
-export { fixedPackageInfo, type PackageInfo, type PackageInfoSource } from './package-info.ts';
 export { VersionCheckErrorResponseDto } from './records/version-check-error-response-dto.ts';
 export { VersionInfoDto, type VersionInfoJson, type VersionInfoValues } from './records/version-info-dto.ts';
 export { VersionWrapperDto, type VersionWrapperJson } from './records/version-wrapper-dto.ts';

@@ -1,7 +1,7 @@
 import { Controller, valueEquality } from '@ambrel/core';
+import type { PackageInfoSource } from '@ambrel/platform';
 import { asVersioningException } from './error/map-version-api-error.ts';
 import type { VersioningException } from './error/versioning-exception.ts';
-import type { PackageInfoSource } from './package-info.ts';
 import type { VersionRepository } from './version-repository.ts';
 import { evaluateVersionStatus, type VersionCheckResult } from './version-status.ts';
 

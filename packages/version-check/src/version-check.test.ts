@@ -1,9 +1,9 @@
 import { LoyaltyApiClients } from '@ambrel/core';
 import { planFault, requestsTo, sandboxApiKey, useSandboxClients } from '@ambrel/core/testing';
+import { fixedPackageInfo, type PackageInfoSource } from '@ambrel/platform';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { VersioningErrorType } from './error/versioning-error-type.ts';
 import { VersioningException } from './error/versioning-exception.ts';
-import { fixedPackageInfo, type PackageInfoSource } from './package-info.ts';
 import { setVersions, uniquePackageName } from './test-sandbox.ts';
 import {
   VersionCheckController,

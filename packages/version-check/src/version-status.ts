@@ -1,4 +1,4 @@
-import type { PackageInfo } from './package-info.ts';
+import type { PackageInfo } from '@ambrel/platform';
 import { SemanticVersion } from './semantic-version.ts';
 
 /** Where the installed app stands against the versions the mobile API names. */

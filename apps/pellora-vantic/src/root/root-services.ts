@@ -11,6 +11,7 @@ import { MessageRemoteDataSource, MessageRepository } from '@ambrel/message/data
 import { InboxRepository } from '@ambrel/notification';
 import { IndexedDbSecureStore } from '@ambrel/platform';
 import { PushRegistry } from '@ambrel/push';
+import { installPaymentGateway } from '../platform/payment-gateway.ts';
 import { LaunchDeepLink } from '../routes/launch-deep-link.ts';
 import { LateServices } from './late-services.ts';
 import { SalesRoot } from './sales-root.ts';
@@ -41,6 +42,7 @@ export function createRootServices(initialDeepLink: string | undefined): RootSer
   ]);
   const sessionController = new SessionController(storage);
   sessionController.add(new SessionRestoreRequested());
+  installPaymentGateway();
   return {
     authRepository,
     sessionController,

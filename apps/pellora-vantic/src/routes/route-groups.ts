@@ -22,3 +22,5 @@ export const accountRoutes = lazyRouteGroup(() => import('./groups/account-route
 export const salesRoutes = lazyRouteGroup(() => import('./groups/sales-routes.tsx'));
 /** The rewards screen and the voucher, catalogue and campaign pages it opens. */
 export const rewardRoutes = lazyRouteGroup(() => import('./groups/reward-routes.tsx'));
+/** The member's cards, binding, card management and card payment. */
+export const cardRoutes = lazyRouteGroup(() => import('./groups/card-routes.tsx'));

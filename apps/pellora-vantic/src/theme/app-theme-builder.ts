@@ -5,7 +5,7 @@ import {
   type LoyaltyThemeExtensionOverrides,
   loyaltyThemeExtensionInit,
 } from '@ambrel/core';
-import type { Theme } from '@mui/material/styles';
+import { createTheme, type Theme } from '@mui/material/styles';
 import {
   appNotificationExtension,
   appPointExtension,
@@ -16,6 +16,7 @@ import {
 } from './app-extension-overrides.ts';
 import { appThemeData, authPageThemeData } from './app-theme-data.ts';
 import { authPageAuthExtension } from './auth-page-extension-overrides.ts';
+import { brandColors } from './brand-colors.ts';
 
 /** A theme of `data`, with the extension registry's defaults for it and the overrides made from them. */
 function themeOf(
@@ -34,7 +35,7 @@ function themeOf(
 export class AppThemeBuilder {
   buildAppTheme(): Theme {
     const data = appThemeData();
-    return themeOf(data, (registry) => ({
+    const theme = themeOf(data, (registry) => ({
       common: brandCommonExtension(registry.commonExtension),
       notification: appNotificationExtension(registry.notificationExtension, data),
       point: appPointExtension(registry.pointExtension, data),
@@ -42,6 +43,18 @@ export class AppThemeBuilder {
       sales: appSalesExtension(registry.salesExtension, data),
       store: appStoreExtension(registry.storeExtension, data),
     }));
+    // Amber labels on the light surface read at under 2:1: text and outlined buttons take a darker tone of it.
+    const legible = createTheme(theme, {
+      components: {
+        MuiButton: {
+          styleOverrides: {
+            text: { color: brandColors.primaryText },
+            outlined: { color: brandColors.primaryText },
+          },
+        },
+      },
+    });
+    return { ...legible, loyalty: theme.loyalty };
   }
 
   buildAuthPageTheme(): Theme {

@@ -11,6 +11,8 @@ export interface ModalOptions {
   readonly backGuard?: BackGuard;
   /** The id of the element inside that names the dialog, for assistive technology. */
   readonly labelId?: string;
+  /** The accessible name of a dialog or sheet that has no title of its own. */
+  readonly label?: string;
 }
 
 /**
@@ -51,15 +53,25 @@ function LabelledDialog({
   );
 }
 
+/** A hidden name for a dialog whose content shows no title. */
+function HiddenDialogLabel({ label }: { readonly label: string }) {
+  return (
+    <span id={useDialogLabelId()} hidden>
+      {label}
+    </span>
+  );
+}
+
 /** Shows a modal dialog over the whole app, on the navigator's stack; the handle closes exactly this dialog. */
 export function showDialog<R = unknown>(
   navigator: Navigator,
   content: OverlayRenderer<R>,
-  { barrierDismissible = true, backGuard, labelId }: ModalOptions = {},
+  { barrierDismissible = true, backGuard, labelId, label }: ModalOptions = {},
 ): OverlayHandle<R> {
   return navigator.showOverlay<R>(
     (handle) => (
       <LabelledDialog onClose={closeOnModalRequest(navigator, handle, barrierDismissible)} labelId={labelId}>
+        {label === undefined ? null : <HiddenDialogLabel label={label} />}
         {content(handle)}
       </LabelledDialog>
     ),
@@ -71,11 +83,16 @@ export function showDialog<R = unknown>(
 export function showModalSheet<R = unknown>(
   navigator: Navigator,
   content: OverlayRenderer<R>,
-  { barrierDismissible = true, backGuard }: ModalOptions = {},
+  { barrierDismissible = true, backGuard, label }: ModalOptions = {},
 ): OverlayHandle<R> {
   return navigator.showOverlay<R>(
     (handle) => (
-      <Drawer anchor="bottom" open onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}>
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}
+        slotProps={{ paper: { 'aria-label': label, role: 'dialog' } }}
+      >
         {content(handle)}
       </Drawer>
     ),

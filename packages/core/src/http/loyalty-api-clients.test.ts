@@ -205,6 +205,11 @@ describe('traffic logging', () => {
       { voucherNumber: 'V-1', validationCode: '***', redeemCode: '***' },
     ],
     [
+      'card PINs, and the merchant password of a card payment',
+      { newCardPin: '123456', securityPin: '654321', MerchantPassword: 'm' },
+      { newCardPin: '***', securityPin: '***', MerchantPassword: '***' },
+    ],
+    [
       'secrets at any depth and in lists',
       [{ member: { sessionKey: 's' } }],
       [{ member: { sessionKey: '***' } }],

@@ -4,9 +4,10 @@ import { LoyaltyPlatform } from '../platform/loyalty-platform.ts';
 const trafficTag = 'LoyaltyApiTraffic';
 const masked = '***';
 // The API key, member tokens (also as the push upkeep sends them), device tokens, event-page session keys, the
-// one-time password of a challenge ("code"), a voucher's validation code, a redeem code and every kind of password.
+// one-time password of a challenge ("code"), a voucher's validation code, a redeem code, card PINs and every kind of
+// password.
 const secretKey =
-  /^(?:token|usertokens|devicetoken|appid|sessionkey|code|validationcode|redeemcode)$|password/i;
+  /^(?:token|usertokens|devicetoken|appid|sessionkey|code|validationcode|redeemcode|newcardpin|securitypin)$|password/i;
 
 /** A copy of a JSON-like value with every secret-bearing key masked, at any depth. */
 export function redactSecrets(value: unknown): unknown {

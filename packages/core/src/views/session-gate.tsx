@@ -31,7 +31,8 @@ const centred = {
   height: '100%',
 } as const;
 
-function SignInPrompt() {
+/** "Please sign in to continue" with Login, which opens the sign-in choice. */
+export function SignInPrompt() {
   const common = useLocalizations(CommonLocalizations);
   const navigator = useNavigator();
   return (

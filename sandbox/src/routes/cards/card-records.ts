@@ -55,14 +55,17 @@ function withEveryKey(keys: readonly string[], values: CardRecord): CardRecord {
   return Object.fromEntries(keys.map((key) => [key, values[key] ?? null]));
 }
 
+/** A supplementary card with every key, null where none is given. */
+export function childCardRecord(values: CardRecord): CardRecord {
+  return withEveryKey(childCardKeys, values);
+}
+
 /** A card with every key, null where none is given; its supplementary cards likewise. */
 export function cardRecord(values: CardRecord): CardRecord {
   const children = values.listChildLoyaltyCardpool;
   return withEveryKey(cardKeys, {
     ...values,
-    listChildLoyaltyCardpool: Array.isArray(children)
-      ? children.map((child: CardRecord) => withEveryKey(childCardKeys, child))
-      : [],
+    listChildLoyaltyCardpool: Array.isArray(children) ? children.map(childCardRecord) : [],
   });
 }
 

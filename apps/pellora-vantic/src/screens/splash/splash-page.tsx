@@ -1,23 +1,12 @@
 import { AuthApi, AuthRepository, platformAuthClients, SessionValidationController } from '@ambrel/auth';
 import { ControllerProvider, LoyaltyApiClients } from '@ambrel/core';
-import {
-  fixedPackageInfo,
-  VersionCheckController,
-  VersionRemoteDataSource,
-  VersionRepository,
-} from '@ambrel/version-check';
+import { VersionCheckController, VersionRemoteDataSource, VersionRepository } from '@ambrel/version-check';
 import { useEffect } from 'react';
+import { appPackageInfo } from '../../platform/app-package-info.ts';
 import { homeRoutes } from '../../routes/route-groups.ts';
 import { settings } from '../../settings.ts';
 import { SplashScreen } from './splash-screen.tsx';
 import { browserStartScreenPlatform, type StartScreenPlatform } from './start-screen-platform.ts';
-
-/** The installed app as the build names it. */
-const appPackageInfo = fixedPackageInfo({
-  packageName: settings.packageName,
-  version: settings.appVersion,
-  buildNumber: settings.buildNumber,
-});
 
 const createVersionCheckController = () =>
   new VersionCheckController(

@@ -15,8 +15,8 @@ import {
   type SessionController,
   stackTraceOf,
 } from '@ambrel/core';
+import type { PackageInfoSource } from '@ambrel/platform';
 import {
-  type PackageInfoSource,
   type VersionCheckController,
   VersionCheckFailed,
   VersionCheckRequested,

@@ -16,9 +16,8 @@ import {
   UserSession,
   UserSessionStorage,
 } from '@ambrel/core';
-import { MemoryKeyValueStore } from '@ambrel/platform';
+import { fixedPackageInfo, MemoryKeyValueStore } from '@ambrel/platform';
 import {
-  fixedPackageInfo,
   SemanticVersion,
   VersionBounds,
   VersionCheckController,

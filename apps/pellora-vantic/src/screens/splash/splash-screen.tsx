@@ -1,6 +1,7 @@
 import { SessionValidationController } from '@ambrel/auth';
 import { SessionController, useController, useControllerListener, useNavigator } from '@ambrel/core';
-import { type PackageInfoSource, VersionCheckController } from '@ambrel/version-check';
+import type { PackageInfoSource } from '@ambrel/platform';
+import { VersionCheckController } from '@ambrel/version-check';
 import { useEffect, useRef, useState } from 'react';
 import { assetImage } from '../../config/asset-image.ts';
 import { SplashScreenState } from './splash-screen-state.ts';

@@ -1,4 +1,4 @@
-/** The installed app as the version check and the store link see it. */
+/** The installed app: its package name, version name and build number. */
 export interface PackageInfo {
   readonly packageName: string;
   /** The version name shown to people, such as "1.4.0". */
