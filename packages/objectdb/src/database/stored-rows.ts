@@ -1,4 +1,5 @@
-import type { Table } from 'dexie';
+import type { DatabaseLayout } from '@ambrel/platform';
+import type { IDBPObjectStore } from 'idb';
 import type { RecordCodec } from '../layout/record-codec.ts';
 import { RecordLayoutError } from '../layout/record-layout-error.ts';
 import { RecordReader } from '../layout/record-reader.ts';
@@ -8,7 +9,8 @@ import { ObjectDatabaseError } from './object-database-error.ts';
 /** One stored record: its id key, its bytes, and the value of each of its indexes under the index's name. */
 export type StoredRow = { id: string; bytes: Uint8Array } & Record<string, string | Uint8Array>;
 
-export type RowTable = Table<StoredRow, string>;
+/** A collection's object store inside one transaction. */
+export type RowStore<Mode extends IDBTransactionMode> = IDBPObjectStore<unknown, [string], string, Mode>;
 
 const reservedFields = new Set(['id', 'bytes']);
 
@@ -25,13 +27,13 @@ export function indexedPropertyOf(schema: CollectionSchema<unknown>, index: Inde
   return property.id;
 }
 
-/** The table layout IndexedDB is given for a collection: the id key, then its indexes. */
-export function tableSpec(schema: CollectionSchema<unknown>): string {
+/** The object store IndexedDB is given for a collection: keyed by the id key, one index per schema index. */
+export function storeLayout(schema: CollectionSchema<unknown>): DatabaseLayout[string] {
   const indexes = schema.indexes.map((index) => {
     indexedPropertyOf(schema, index);
-    return `${index.unique ? '&' : ''}${index.name}`;
+    return [index.name, { keyPath: index.name, unique: index.unique }] as const;
   });
-  return ['id', ...indexes].join(', ');
+  return { keyPath: 'id', indexes: Object.fromEntries(indexes) };
 }
 
 /** Index keys as stored: texts as they are, or lowered where the index ignores letter case. */
