@@ -2,6 +2,7 @@ import { autoIncrementId } from '../layout/limits.ts';
 import { recordBytes } from '../layout/record-batch.ts';
 import type { CollectionHandle } from '../layout/schema.ts';
 import type { CollectionContext } from './collection-context.ts';
+import { type LiveValue, liveValue } from './live-value.ts';
 import { ObjectDatabaseError } from './object-database-error.ts';
 import { Query } from './query.ts';
 import { idKey, idOfKey } from './record-id-key.ts';
@@ -98,6 +99,20 @@ export class Collection<T> implements CollectionHandle {
 
   async count(): Promise<number> {
     return this.context.inTransaction('readonly', (store) => store.count());
+  }
+
+  /** The rows under the keys of a row index, summed; one read transaction for all. */
+  countInRowIndex(indexName: string, keys: readonly (readonly (string | number)[])[]): Promise<number> {
+    return this.context.inTransaction('readonly', async (store) => {
+      const index = store.index(indexName);
+      const counts = await Promise.all(keys.map((key) => index.count([...key])));
+      return counts.reduce((sum, count) => sum + count, 0);
+    });
+  }
+
+  /** A value read now and again after every write to the collection, from any context. */
+  watch<V>(read: () => Promise<V>): LiveValue<V> {
+    return liveValue(read, (signal) => this.context.changes.subscribe(this.name, signal));
   }
 
   /** Every record, in id order, until refined. */

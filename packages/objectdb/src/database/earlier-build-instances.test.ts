@@ -6,7 +6,12 @@ import { RecordCodec } from '../layout/record-codec.ts';
 import type { CollectionSchema } from '../layout/schema.ts';
 import { layoutCollection } from '../layout/slot-layout.ts';
 import { InboxModelIsarSchema, newInboxModelIsar } from '../schemas/inbox-model-isar.ts';
-import { inboxCollectionOf, inboxUnreadOnly, inboxUserSelection } from '../schemas/inbox-queries.ts';
+import {
+  countInboxUnread,
+  inboxCollectionOf,
+  inboxUnreadOnly,
+  inboxUserSelection,
+} from '../schemas/inbox-queries.ts';
 import { messageInstance, notificationInstance } from '../schemas/instances.ts';
 import { NewsCollectionIsarSchema, newNewsCollectionIsar } from '../schemas/news-collection-isar.ts';
 import { defaultNewsIsar } from '../schemas/news-isar.ts';
@@ -65,25 +70,39 @@ describe('instances written by the earlier builds', () => {
     database.close();
   });
 
-  it('keep their inbox, whose unread items are counted as before', async () => {
+  it('keep their inbox, upgraded so that the badge index counts what the queries count', async () => {
     const name = unique('isar_notification');
     const items = [
       { uid: 'a', userId: 'M-1', isRead: false },
-      { uid: 'b', userId: 'm-1 ', isRead: true },
+      { uid: 'b', userId: 'm-1', isRead: true },
       { uid: 'c', userId: '', isRead: false },
       { uid: 'd', userId: 'M-2', isRead: false },
+      { uid: 'e', userId: 'm-1', isRead: false },
+      { uid: 'f', userId: ' m-1', isRead: false },
     ].map((fields) => ({ ...newInboxModelIsar(), description: 'text', ...fields }));
-    await writtenByEarlierBuild(
-      name,
-      'InboxModelIsar',
-      [],
-      earlierRows(InboxModelIsarSchema, items, [1n, 2n, 3n, 4n]),
-    );
+    const rows = earlierRows(InboxModelIsarSchema, items, [1n, 2n, 3n, 4n, 5n, 6n]);
+    // The last but one cannot be read: its static size lies beyond its end.
+    rows[4]!.bytes[1] = 0xff;
+    await writtenByEarlierBuild(name, 'InboxModelIsar', [], rows);
 
     const database = await ObjectDatabase.open({ ...notificationInstance, name });
     const inbox = inboxCollectionOf(database);
-    expect((await inbox.query().findAll()).map((item) => item.uid)).toEqual(['a', 'b', 'c', 'd']);
-    expect(await inbox.query().where(inboxUserSelection('m-1')).where(inboxUnreadOnly).count()).toBe(2);
+    expect((await inbox.query().findAll()).map((item) => item.uid)).toEqual(['a', 'b', 'c', 'd', 'f']);
+    for (const memberId of ['m-1', ' M-1 ', 'M-2', 'nobody', ' ', '', null]) {
+      const listed = await inbox.query().where(inboxUserSelection(memberId)).where(inboxUnreadOnly).count();
+      expect([memberId, await countInboxUnread(inbox, memberId)]).toEqual([memberId, listed]);
+    }
+    expect(await countInboxUnread(inbox, 'm-1')).toBe(2);
+    database.close();
+  });
+
+  it('are closed for a newer build that upgrades them, never blocking it', async () => {
+    const name = unique('isar_notification');
+    const database = await ObjectDatabase.open({ ...notificationInstance, name });
+    await inboxCollectionOf(database).put({ ...newInboxModelIsar(), uid: 'kept' });
+    const newer = await openDB(name, 30, { blocked: () => expect.fail('the upgrade was blocked') });
+    expect(await newer.count('InboxModelIsar')).toBe(1);
+    newer.close();
     database.close();
   });
 });

@@ -7,6 +7,7 @@ import { ChangeFeed } from './change-feed.ts';
 import { Collection } from './collection.ts';
 import { CollectionContext, type MalformedRecordListener } from './collection-context.ts';
 import { ObjectDatabaseError } from './object-database-error.ts';
+import { addRowIndexFields, rowIndexVersion } from './row-index-upgrade.ts';
 import { storeLayout } from './stored-rows.ts';
 
 export interface ObjectDatabaseOptions {
@@ -63,7 +64,14 @@ export class ObjectDatabase {
       throw new ObjectDatabaseError(`Instance "${name}" was given one schema twice`);
     }
     const layout = Object.fromEntries(schemas.map((schema) => [schema.name, storeLayout(schema)]));
-    const connection = new LazyConnection(name, layout);
+    const codecs = schemas.map((schema) => new RecordCodec(schema));
+    const connection = new LazyConnection(name, layout, {
+      version: rowIndexVersion,
+      migrate: (transaction, oldVersion) => {
+        if (oldVersion === 0 || oldVersion >= rowIndexVersion) return;
+        addRowIndexFields(transaction, codecs).catch(() => transaction.abort());
+      },
+    });
     const database = new ObjectDatabase(
       name,
       connection,

@@ -7,7 +7,7 @@ import type { CollectionSchema, IndexSchema } from '../layout/schema.ts';
 import { ObjectDatabaseError } from './object-database-error.ts';
 
 /** One stored record: its id key, its bytes, and the value of each of its indexes under the index's name. */
-export type StoredRow = { id: string; bytes: Uint8Array } & Record<string, string | Uint8Array>;
+export type StoredRow = { id: string; bytes: Uint8Array } & Record<string, string | number | Uint8Array>;
 
 /** A collection's object store inside one transaction. */
 export type RowStore<Mode extends IDBTransactionMode> = IDBPObjectStore<unknown, [string], string, Mode>;
@@ -33,7 +33,10 @@ export function storeLayout(schema: CollectionSchema<unknown>): DatabaseLayout[s
     indexedPropertyOf(schema, index);
     return [index.name, { keyPath: index.name, unique: index.unique }] as const;
   });
-  return { keyPath: 'id', indexes: Object.fromEntries(indexes) };
+  const rowIndexes = (schema.rowIndexes ?? []).map(
+    (index) => [index.name, { keyPath: [...index.fields] }] as const,
+  );
+  return { keyPath: 'id', indexes: Object.fromEntries([...indexes, ...rowIndexes]) };
 }
 
 /** Index keys as stored: texts as they are, or lowered where the index ignores letter case. */
@@ -49,7 +52,29 @@ export function rowOf<T>(codec: RecordCodec<T>, key: string, bytes: Uint8Array):
     const value = indexKey(index, codec.readProperty(reader, indexedPropertyOf(codec.schema, index)));
     if (value !== undefined) row[index.name] = value;
   }
+  Object.assign(row, rowIndexFields(codec, reader));
   return row;
+}
+
+/** The fields of the row indexes of a record; fails with `RecordLayoutError` when the record cannot be read. */
+export function rowIndexFields<T>(
+  codec: RecordCodec<T>,
+  reader: RecordReader,
+): Record<string, string | number> {
+  const { schema } = codec;
+  const property = (name: string): unknown => {
+    const id = schema.properties.find((candidate) => candidate.name === name)?.id;
+    if (id === undefined) throw new ObjectDatabaseError(`${schema.name} has no property "${name}"`);
+    return codec.readProperty(reader, id);
+  };
+  const fields: Record<string, string | number> = {};
+  for (const index of schema.rowIndexes ?? []) {
+    const key = index.keyOf(property);
+    index.fields.forEach((field, i) => {
+      fields[field] = key[i]!;
+    });
+  }
+  return fields;
 }
 
 /** A reader over a stored row's bytes; anything but bytes fails as a malformed record. */
