@@ -99,10 +99,13 @@ describe('instances written by the earlier builds', () => {
   it('are closed for a newer build that upgrades them, never blocking it', async () => {
     const name = unique('isar_notification');
     const database = await ObjectDatabase.open({ ...notificationInstance, name });
-    await inboxCollectionOf(database).put({ ...newInboxModelIsar(), uid: 'kept' });
+    const inbox = inboxCollectionOf(database);
+    await inbox.put({ ...newInboxModelIsar(), uid: 'kept' });
     const newer = await openDB(name, 30, { blocked: () => expect.fail('the upgrade was blocked') });
     expect(await newer.count('InboxModelIsar')).toBe(1);
     newer.close();
     database.close();
+    // Closed by its holder, unlike by the upgrade, it stays closed.
+    await expect(inbox.count()).rejects.toThrow('is closed');
   });
 });

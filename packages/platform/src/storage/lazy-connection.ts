@@ -39,12 +39,13 @@ function createLayout(transaction: UpgradeTransaction, layout: DatabaseLayout): 
 }
 
 /**
- * One IndexedDB database, opened on first use. A newer build that asks for a higher version gets it at once: the
- * connection closes on `versionchange`, and the next use opens it again.
+ * One IndexedDB database, opened on first use and usable until `close`. A newer build that asks for a higher
+ * version gets it at once: the connection closes on `versionchange`, and the next use opens it again.
  */
 export class LazyConnection<Schema extends DBSchema | unknown = unknown> {
   private opening: Promise<IDBPDatabase<Schema>> | undefined;
   private current: IDBPDatabase<Schema> | undefined;
+  private closed = false;
 
   constructor(
     readonly name: string,
@@ -52,7 +53,9 @@ export class LazyConnection<Schema extends DBSchema | unknown = unknown> {
     private readonly options: ConnectionOptions = {},
   ) {}
 
+  /** Fails once `close` was called. */
   database(): Promise<IDBPDatabase<Schema>> {
+    if (this.closed) return Promise.reject(new Error(`Database "${this.name}" is closed`));
     this.opening ??= this.open().catch((error: unknown) => {
       this.opening = undefined;
       throw error;
@@ -61,6 +64,7 @@ export class LazyConnection<Schema extends DBSchema | unknown = unknown> {
   }
 
   close(): void {
+    this.closed = true;
     const opening = this.opening;
     this.opening = undefined;
     this.current = undefined;
