@@ -1,4 +1,5 @@
 import {
+  countInboxUnread,
   inboxCollectionOf,
   inboxUnreadOnly,
   inboxUserSelection,
@@ -18,11 +19,19 @@ export async function benchUnreadCount(): Promise<void> {
     await inbox.putAll(Array.from({ length: itemCount }, (_, index) => sampleInboxItem(index)));
     const unread = inbox.query().where(inboxUserSelection('m-1')).where(inboxUnreadOnly);
     const count = await unread.count();
-    const time = await interleavedMedians({ count: () => unread.count() }, { runs: 15 });
+    if ((await countInboxUnread(inbox, 'm-1')) !== count) {
+      throw new Error('The badge index does not count what the query counts');
+    }
+    const time = await interleavedMedians(
+      { query: () => unread.count(), badge: () => countInboxUnread(inbox, 'm-1') },
+      { runs: 15 },
+    );
     console.log(
       `Inbox: unread count of a member among ${itemCount} items (IndexedDB in memory, median of 15 runs)`,
     );
-    console.log(`  count       ${ms(time.count)}     (${count} unread)`);
+    console.log(`  query count     ${ms(time.query)}     (${count} unread, every row read)`);
+    console.log(`  badge count     ${ms(time.badge)}     (two counts of the badge's index)`);
+    console.log(`  ratio badge/query: ${(time.badge / time.query).toFixed(3)}`);
   } finally {
     database.close();
   }

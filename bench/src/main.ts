@@ -1,4 +1,4 @@
-// Before anything loads Dexie, which looks for IndexedDB when it loads.
+// Before anything opens a database.
 import 'fake-indexeddb/auto';
 import { benchCodecAgainstJson } from './codec-vs-json.ts';
 import { benchUnreadCount } from './inbox-count.ts';

@@ -1,5 +1,5 @@
 import { IndexedDbCrashSink, IndexedDbSecureStore } from '@ambrel/platform';
-import { Dexie } from 'dexie';
+import { openDB } from 'idb';
 import type { WorkerAnswer, WorkerRequest } from './messages.ts';
 
 const store = new IndexedDbSecureStore();
@@ -17,8 +17,8 @@ async function askWorker(request: WorkerRequest): Promise<WorkerAnswer> {
 
 /** Everything the secure database holds, as any script of the origin could read it. */
 async function storedText(): Promise<string> {
-  const database = await new Dexie('ambrel-secure-storage').open();
-  const entries = await database.table('entries').toArray();
+  const database = await openDB('ambrel-secure-storage');
+  const entries = await database.getAll('entries');
   database.close();
   const bytes = entries.flatMap((entry) => [...entry.stored.iv, ...entry.stored.ciphertext]);
   return JSON.stringify(entries) + new TextDecoder('latin1').decode(new Uint8Array(bytes));

@@ -34,6 +34,13 @@ export {
   type SecureStoreOptions,
 } from './storage/indexeddb-secure-store.ts';
 export { defaultNamespace, type KeyValueStore } from './storage/key-value-store.ts';
+export {
+  type ConnectionOptions,
+  type DatabaseLayout,
+  firstStoredVersion,
+  LazyConnection,
+  type UpgradeTransaction,
+} from './storage/lazy-connection.ts';
 export { MemoryKeyValueStore } from './storage/memory-key-value-store.ts';
 export { OperationQueue } from './storage/operation-queue.ts';
 export type { PreferenceStore, PreferenceValue } from './storage/preference-store.ts';

@@ -1,6 +1,6 @@
-import { format, isValid, parse } from 'date-fns';
 import { stackTraceOf } from '../platform/crash-reporter.ts';
 import { LoyaltyPlatform } from '../platform/loyalty-platform.ts';
+import { readBackEndDateText, writeBackEndDateText } from './back-end-date-text.ts';
 
 /** The back end's date pattern. The "Z" is a literal character: the time is local, not UTC. */
 export const isoDateFormat = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
@@ -11,8 +11,8 @@ export const isoDateFormat = "yyyy-MM-dd'T'HH:mm:ss.SSS'Z'";
  */
 export function parseIsoDate(text: string | null | undefined): Date | undefined {
   if (text === null || text === undefined) return undefined;
-  const date = parse(text, isoDateFormat, new Date());
-  if (isValid(date)) return date;
+  const date = readBackEndDateText(text);
+  if (date !== undefined) return date;
   const failure = new RangeError(`Date "${text}" does not match ${isoDateFormat}`);
   LoyaltyPlatform.instance.recordError(failure, stackTraceOf(failure));
   return undefined;
@@ -22,7 +22,7 @@ export function parseIsoDate(text: string | null | undefined): Date | undefined 
 export function formatIsoDate(date: Date | null | undefined): string | undefined {
   if (date === null || date === undefined) return undefined;
   try {
-    return format(date, isoDateFormat);
+    return writeBackEndDateText(date);
   } catch (error) {
     LoyaltyPlatform.instance.recordError(error, stackTraceOf(error));
     return undefined;

@@ -1,17 +1,18 @@
 import { LoyaltyErrorParser, LoyaltyErrorType, LoyaltyException } from '@ambrel/core';
 import {
   type Collection,
+  countInboxUnread,
   getObjectDatabase,
   type InboxModelIsar,
   inboxCollectionOf,
   inboxNewestFirst,
   inboxUidEqualTo,
-  inboxUnreadOnly,
   inboxUserSelection,
   type LiveValue,
   newInboxModelIsar,
   notificationInstance,
   type Query,
+  watchInboxUnread,
 } from '@ambrel/objectdb';
 import { InboxModel } from './inbox-model.ts';
 import { NotificationBadgeRegistry } from './notification-badge-registry.ts';
@@ -46,7 +47,7 @@ export class InboxRepository {
 
   /** The unread items of the user (the guest without an id), counted now and after every change of the inbox. */
   watchUnreadCount(userId?: string): LiveValue<number> {
-    return this.queryInbox(userId, true).watchCount();
+    return watchInboxUnread(getInboxIsar(), userId);
   }
 
   /**
@@ -72,7 +73,7 @@ export class InboxRepository {
   /** The user's items, newest first; items without a description are never listed. */
   getInboxItems(userId?: string): Promise<InboxModel[]> {
     return parsedFailures(async () => {
-      const records = await this.queryInbox(userId, false).sortBy(inboxNewestFirst).findAll();
+      const records = await this.queryInbox(userId).sortBy(inboxNewestFirst).findAll();
       return records.filter((record) => record.description !== '').map(InboxModel.fromRecord);
     });
   }
@@ -102,18 +103,17 @@ export class InboxRepository {
 
   /** A member's items and every guest item; for the guest (no id or an empty one) the guest items only. */
   async deleteAllInboxItems(userId?: string): Promise<void> {
-    await this.queryInbox(userId, false).deleteAll();
+    await this.queryInbox(userId).deleteAll();
   }
 
-  private queryInbox(userId: string | undefined, unreadOnly: boolean): Query<InboxModelIsar> {
-    const selection = getInboxIsar().query().where(inboxUserSelection(userId));
-    return unreadOnly ? selection.where(inboxUnreadOnly) : selection;
+  private queryInbox(userId: string | undefined): Query<InboxModelIsar> {
+    return getInboxIsar().query().where(inboxUserSelection(userId));
   }
 
   /** The listener hears the guest's unread count, whoever the change was for. */
   private async notifyBadge(): Promise<void> {
     if (this.badges.unreadCountHandler === undefined) return;
-    const count = await this.queryInbox(undefined, true).count();
+    const count = await countInboxUnread(getInboxIsar());
     this.badges.onUnreadCountChanged(count);
   }
 }

@@ -2,10 +2,11 @@ import { autoIncrementId } from '../layout/limits.ts';
 import { recordBytes } from '../layout/record-batch.ts';
 import type { CollectionHandle } from '../layout/schema.ts';
 import type { CollectionContext } from './collection-context.ts';
+import { type LiveValue, liveValue } from './live-value.ts';
 import { ObjectDatabaseError } from './object-database-error.ts';
 import { Query } from './query.ts';
 import { idKey, idOfKey } from './record-id-key.ts';
-import { readerOfRow, rowOf, type StoredRow } from './stored-rows.ts';
+import { type RowStore, readerOfRow, rowOf, type StoredRow } from './stored-rows.ts';
 
 const maxId = 9223372036854775807n;
 
@@ -39,32 +40,38 @@ export class Collection<T> implements CollectionHandle {
    * contexts storing the same record at once store it once. Answers the new id, or null when one was found.
    */
   async putUnlessFound(object: T, existing: Query<T>): Promise<bigint | null> {
-    const [id] = await this.write([object], async () => (await existing.findFirst()) === null);
+    const [id] = await this.write([object], async (store) => !(await existing.anyIn(store)));
     return id ?? null;
   }
 
   /** Encodes, then stores the records in one write transaction when `proceed` agrees inside it. */
-  private async write(objects: readonly T[], proceed: () => Promise<boolean>): Promise<bigint[]> {
-    const { codec, dexie, table, changes } = this.context;
+  private async write(
+    objects: readonly T[],
+    proceed: (store: RowStore<'readwrite'>) => Promise<boolean>,
+  ): Promise<bigint[]> {
+    const { codec, changes } = this.context;
     // Encoding first: a record that cannot be written fails the call before anything is stored.
     const batch = codec.encode(objects);
     const encoded = batch.records.map((record) => ({
       requested: record.id,
       bytes: recordBytes(batch, record),
     }));
-    const ids = await dexie.transaction('rw', table, async () => {
-      if (!(await proceed())) return [];
+    const ids = await this.context.inTransaction('readwrite', async (store) => {
+      if (!(await proceed(store))) return [];
       let nextId: bigint | undefined;
       const assigned: bigint[] = [];
       for (const { requested, bytes } of encoded) {
         let id = requested;
         if (id === autoIncrementId) {
-          nextId ??= await this.firstFreeId(encoded.map((record) => record.requested));
+          nextId ??= await this.firstFreeId(
+            store,
+            encoded.map((record) => record.requested),
+          );
           id = nextId++;
         }
         const row = rowOf(codec, idKey(id), bytes);
-        await this.removeReplaced(row);
-        await table.put(row);
+        await this.removeReplaced(store, row);
+        await store.put(row);
         assigned.push(id);
       }
       return assigned;
@@ -79,7 +86,9 @@ export class Collection<T> implements CollectionHandle {
 
   /** The record with that id, or null. A record that cannot be read fails with `RecordLayoutError`. */
   async get(id: bigint): Promise<T | null> {
-    const row = await this.context.table.get(idKey(id));
+    const row: StoredRow | undefined = await this.context.inTransaction('readonly', (store) =>
+      store.get(idKey(id)),
+    );
     if (row === undefined) return null;
     return this.context.objectOf(row, readerOfRow(row));
   }
@@ -90,11 +99,12 @@ export class Collection<T> implements CollectionHandle {
   }
 
   async deleteAll(ids: readonly bigint[]): Promise<number> {
-    const { dexie, table, changes } = this.context;
-    const keys = ids.map(idKey);
-    const deleted = await dexie.transaction('rw', table, async () => {
-      const present = (await table.bulkGet(keys)).filter((row) => row !== undefined);
-      await table.bulkDelete(present.map((row) => row.id));
+    const { changes } = this.context;
+    const deleted = await this.context.inTransaction('readwrite', async (store) => {
+      const present = (await Promise.all(ids.map((id) => store.getKey(idKey(id))))).filter(
+        (key) => key !== undefined,
+      );
+      await Promise.all(present.map((key) => store.delete(key)));
       return present.length;
     });
     if (deleted > 0) changes.committed(this.name);
@@ -102,12 +112,26 @@ export class Collection<T> implements CollectionHandle {
   }
 
   async clear(): Promise<void> {
-    await this.context.table.clear();
+    await this.context.inTransaction('readwrite', (store) => store.clear());
     this.context.changes.committed(this.name);
   }
 
   async count(): Promise<number> {
-    return this.context.table.count();
+    return this.context.inTransaction('readonly', (store) => store.count());
+  }
+
+  /** The rows under the keys of a row index, summed; one read transaction for all. */
+  countInRowIndex(indexName: string, keys: readonly (readonly (string | number)[])[]): Promise<number> {
+    return this.context.inTransaction('readonly', async (store) => {
+      const index = store.index(indexName);
+      const counts = await Promise.all(keys.map((key) => index.count([...key])));
+      return counts.reduce((sum, count) => sum + count, 0);
+    });
+  }
+
+  /** A value read now and again after every write to the collection, from any context. */
+  watch<V>(read: () => Promise<V>): LiveValue<V> {
+    return liveValue(read, (signal) => this.context.changes.subscribe(this.name, signal));
   }
 
   /** Every record, in id order, until refined. */
@@ -116,21 +140,20 @@ export class Collection<T> implements CollectionHandle {
   }
 
   /** One more than the largest id stored or asked for in this call, at least 1. */
-  private async firstFreeId(requested: readonly bigint[]): Promise<bigint> {
-    const lastKey = await this.context.table.toCollection().lastKey();
+  private async firstFreeId(store: RowStore<'readwrite'>, requested: readonly bigint[]): Promise<bigint> {
+    const lastKey = (await store.openKeyCursor(null, 'prev'))?.primaryKey;
     let largest = typeof lastKey === 'string' ? idOfKey(lastKey) : 0n;
     for (const id of requested) if (id > largest) largest = id;
     if (largest >= maxId) throw new ObjectDatabaseError(`${this.name} has no free record id left`);
     return largest < 1n ? 1n : largest + 1n;
   }
 
-  private async removeReplaced(row: StoredRow): Promise<void> {
-    const { codec, table } = this.context;
-    for (const index of codec.schema.indexes) {
+  private async removeReplaced(store: RowStore<'readwrite'>, row: StoredRow): Promise<void> {
+    for (const index of this.context.codec.schema.indexes) {
       const key = row[index.name];
       if (!index.unique || !index.replace || typeof key !== 'string') continue;
-      const holders = await table.where(index.name).equals(key).primaryKeys();
-      await table.bulkDelete(holders.filter((holder) => holder !== row.id));
+      const holders = await store.index(index.name).getAllKeys(key);
+      await Promise.all(holders.filter((holder) => holder !== row.id).map((holder) => store.delete(holder)));
     }
   }
 }

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { Dexie } from 'dexie';
+import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordLayoutError } from '../layout/record-layout-error.ts';
 import { type InboxModelIsar, newInboxModelIsar } from '../schemas/inbox-model-isar.ts';
@@ -242,12 +242,10 @@ describe('malformed records', () => {
     const reports: MalformedRecord[] = [];
     const { inbox, name } = await openInbox(uniqueName('inbox'), (report) => reports.push(report));
     await inbox.putAll([item({ uid: 'good' }), item({ uid: 'broken' })]);
-    const raw = new Dexie(name);
-    raw.version(1).stores({ InboxModelIsar: 'id' });
-    const table = raw.table('InboxModelIsar');
-    const broken = await table.get(idKey(2n));
+    const raw = await openDB(name);
+    const broken = await raw.get('InboxModelIsar', idKey(2n));
     broken.bytes[1] = 0xff;
-    await table.put(broken);
+    await raw.put('InboxModelIsar', broken);
     raw.close();
 
     expect((await inbox.query().findAll()).map((found) => found.uid)).toEqual(['good']);

@@ -1,4 +1,4 @@
-import { Dexie } from 'dexie';
+import { LazyConnection } from '@ambrel/platform';
 import { RecordCodec } from '../layout/record-codec.ts';
 import type { CollectionSchema } from '../layout/schema.ts';
 import { describeSchemas, type SchemaDescription } from '../layout/schema-description.ts';
@@ -7,7 +7,8 @@ import { ChangeFeed } from './change-feed.ts';
 import { Collection } from './collection.ts';
 import { CollectionContext, type MalformedRecordListener } from './collection-context.ts';
 import { ObjectDatabaseError } from './object-database-error.ts';
-import { type RowTable, tableSpec } from './stored-rows.ts';
+import { addRowIndexFields, rowIndexVersion } from './row-index-upgrade.ts';
+import { storeLayout } from './stored-rows.ts';
 
 export interface ObjectDatabaseOptions {
   /** The IndexedDB database's name, shared by every context of the origin. */
@@ -39,7 +40,7 @@ export class ObjectDatabase {
 
   private constructor(
     readonly name: string,
-    private readonly dexie: Dexie,
+    private readonly connection: LazyConnection,
     schemas: readonly CollectionSchema<unknown>[],
     private readonly onMalformedRecord: MalformedRecordListener,
     private readonly onClosed: () => void,
@@ -62,18 +63,24 @@ export class ObjectDatabase {
     if (new Set(schemas.map((schema) => schema.name)).size !== schemas.length) {
       throw new ObjectDatabaseError(`Instance "${name}" was given one schema twice`);
     }
-    const tables = Object.fromEntries(schemas.map((schema) => [schema.name, tableSpec(schema)]));
-    const dexie = new Dexie(name);
-    dexie.version(1).stores(tables);
+    const layout = Object.fromEntries(schemas.map((schema) => [schema.name, storeLayout(schema)]));
+    const codecs = schemas.map((schema) => new RecordCodec(schema));
+    const connection = new LazyConnection(name, layout, {
+      version: rowIndexVersion,
+      migrate: (transaction, oldVersion) => {
+        if (oldVersion === 0 || oldVersion >= rowIndexVersion) return;
+        addRowIndexFields(transaction, codecs).catch(() => transaction.abort());
+      },
+    });
     const database = new ObjectDatabase(
       name,
-      dexie,
+      connection,
       schemas,
       options.onMalformedRecord ?? ignoreMalformedRecord,
       onClosed,
     );
     try {
-      await dexie.open();
+      await connection.database();
     } catch (error) {
       database.close();
       throw error;
@@ -97,10 +104,9 @@ export class ObjectDatabase {
     if (opened?.schema.id !== schema.id) {
       throw new ObjectDatabaseError(`Instance "${this.name}" was opened without the schema ${schema.name}`);
     }
-    const table: RowTable = this.dexie.table(schema.name);
     const codec = new RecordCodec(schema, opened.layout);
     return new Collection(
-      new CollectionContext(codec, this.dexie, table, this.changes, this.onMalformedRecord),
+      new CollectionContext(codec, this.connection, this.changes, this.onMalformedRecord),
     );
   }
 
@@ -114,7 +120,7 @@ export class ObjectDatabase {
     if (this.closed || --this.holders > 0) return;
     this.closed = true;
     this.changes.close();
-    this.dexie.close();
+    this.connection.close();
     this.onClosed();
   }
 }

@@ -3,7 +3,7 @@ import type { CollectionContext } from './collection-context.ts';
 import { compileFilter, compileSort, type RecordPredicate } from './compiled-query.ts';
 import type { Filter, Sort } from './filter.ts';
 import { type LiveValue, liveValue } from './live-value.ts';
-import { indexKey, readerOfRow, type StoredRow } from './stored-rows.ts';
+import { indexKey, type RowStore, readerOfRow, type StoredRow } from './stored-rows.ts';
 
 interface Match {
   readonly row: StoredRow;
@@ -40,7 +40,8 @@ export class Query<T> {
 
   async findAll(): Promise<T[]> {
     const found: T[] = [];
-    for (const { row, reader } of this.ordered(await this.matches())) {
+    const matches = await this.context.inTransaction('readonly', (store) => this.matches(store));
+    for (const { row, reader } of this.ordered(matches)) {
       if (this.maxCount !== null && found.length >= this.maxCount) break;
       const object = this.context.guarded(row, () => this.context.objectOf(row, reader));
       if (object !== undefined) found.push(object);
@@ -58,13 +59,18 @@ export class Query<T> {
     return (await this.findAll()).length;
   }
 
+  /** Whether any readable record is selected, looked up inside the caller's transaction on the collection. */
+  async anyIn(store: RowStore<IDBTransactionMode>): Promise<boolean> {
+    return (await this.matches(store)).length > 0;
+  }
+
   /** Deletes the selected records in one write transaction; answers how many. */
   async deleteAll(): Promise<number> {
-    const { dexie, table, changes, name } = this.context;
-    const deleted = await dexie.transaction('rw', table, async () => {
-      const keys = this.ordered(await this.matches()).map(({ row }) => row.id);
+    const { changes, name } = this.context;
+    const deleted = await this.context.inTransaction('readwrite', async (store) => {
+      const keys = this.ordered(await this.matches(store)).map(({ row }) => row.id);
       const selected = this.maxCount === null ? keys : keys.slice(0, this.maxCount);
-      await table.bulkDelete(selected);
+      await Promise.all(selected.map((key) => store.delete(key)));
       return selected.length;
     });
     if (deleted > 0) changes.committed(name);
@@ -81,8 +87,8 @@ export class Query<T> {
   }
 
   /** Candidate rows from the index when the filter is an equality it can answer, else every row, in id order. */
-  private async candidates(): Promise<StoredRow[]> {
-    const { codec, table } = this.context;
+  private async candidates(store: RowStore<IDBTransactionMode>): Promise<StoredRow[]> {
+    const { codec } = this.context;
     const filter = this.filter;
     if (filter?.kind === 'equal') {
       const index = codec.schema.indexes.find(
@@ -92,17 +98,18 @@ export class Query<T> {
       );
       const key = index === undefined ? undefined : indexKey(index, filter.value);
       if (index !== undefined && key !== undefined) {
-        return table.where(index.name).equals(key).sortBy('id');
+        // Rows of equal index keys come in the order of their primary keys, the record ids.
+        return store.index(index.name).getAll(key);
       }
     }
-    return table.toArray();
+    return store.getAll();
   }
 
-  private async matches(): Promise<Match[]> {
+  private async matches(store: RowStore<IDBTransactionMode>): Promise<Match[]> {
     const predicate: RecordPredicate =
       this.filter === null ? () => true : compileFilter(this.context.codec, this.filter);
     const matches: Match[] = [];
-    for (const row of await this.candidates()) {
+    for (const row of await this.candidates(store)) {
       const match = this.context.guarded(row, () => {
         const reader = readerOfRow(row);
         return predicate(reader) ? { row, reader } : null;

@@ -12,7 +12,7 @@ export interface EncodedRecord {
 }
 
 export interface EncodedBatch {
-  readonly bytes: Uint8Array;
+  readonly bytes: Uint8Array<ArrayBuffer>;
   readonly records: readonly EncodedRecord[];
 }
 
@@ -47,7 +47,17 @@ export function encodeBatch<T>(
   return { bytes, records };
 }
 
-/** A copy of one record's bytes, detached from the batch buffer so that storing it clones only the record. */
+// Node before 22 lacks it; browsers have it.
+const canTransfer = 'transfer' in ArrayBuffer.prototype;
+
+/**
+ * One record's bytes, alone in their buffer so that storing them clones only the record. A batch of one record
+ * hands over its own buffer, shrunk to the bytes written (the batch is spent then); otherwise they are copied.
+ */
 export function recordBytes(batch: EncodedBatch, record: EncodedRecord): Uint8Array {
-  return batch.bytes.slice(record.start, record.start + record.usedBytes);
+  const end = record.start + record.usedBytes;
+  if (canTransfer && batch.records.length === 1 && record.start === 0) {
+    return new Uint8Array(batch.bytes.buffer.transfer(end));
+  }
+  return batch.bytes.slice(record.start, end);
 }

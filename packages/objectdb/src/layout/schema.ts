@@ -61,6 +61,18 @@ export interface IndexSchema<Name extends string = string> {
   }[];
 }
 
+/**
+ * A compound index over fields kept in the stored row beside the record's bytes, each derived from the record.
+ * The record's bytes stay as they are; the stored format's description does not name it.
+ */
+export interface RowIndexSchema<Name extends string = string> {
+  readonly name: string;
+  /** The row fields, in the order of the index's key. */
+  readonly fields: readonly string[];
+  /** The fields' values for one record, from its properties as the property reader answers them. */
+  keyOf(property: (name: Name) => unknown): readonly (string | number)[];
+}
+
 /** What `attach` is handed as the collection that read the record. */
 export interface CollectionHandle {
   readonly name: string;
@@ -70,6 +82,7 @@ export interface CollectionSchema<T, Name extends string = string> extends Recor
   readonly embedded: false;
   readonly idName: 'id';
   readonly indexes: readonly IndexSchema<Name>[];
+  readonly rowIndexes?: readonly RowIndexSchema<Name>[];
   readonly links: readonly never[];
   /** Every embedded schema reachable from the collection, by name. */
   readonly embeddedSchemas: Readonly<Record<string, EmbeddedSchema<unknown>>>;

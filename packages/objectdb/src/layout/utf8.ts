@@ -126,17 +126,25 @@ function mayHoldWideBytes(wideBlocks: Uint8Array, from: number, to: number): boo
   return false;
 }
 
+// A filter or a sort reads a field or two of a record: that many texts are decoded alone before the image is made.
+const textsBeforeImage = 4;
+
 /**
- * Strict UTF-8 decoding of the texts of one buffer. Most stored texts are ASCII: those are cut out of one
- * decoding of the whole buffer, made on first use, which is far cheaper than a decoder call per text.
+ * Strict UTF-8 decoding of the texts of one buffer. Most stored texts are ASCII: when a record is read whole,
+ * those are cut out of one decoding of the whole buffer, made once a few texts were read, which is far cheaper
+ * than a decoder call per text. The first few are decoded alone, so that a query comparing one field never
+ * decodes the rest of the record.
  */
 export class Utf8Source {
   private image: AsciiImage | undefined;
+  private textsDecoded = 0;
 
   constructor(private readonly bytes: Uint8Array) {}
 
   decode(from: number, to: number): string {
     if (from === to) return '';
+    if (this.image === undefined && this.textsDecoded++ < textsBeforeImage)
+      return this.decodeStrict(from, to);
     this.image ??= asciiImageOf(this.bytes);
     const image = this.image;
     if (mayHoldWideBytes(image.wideBlocks, from, to) && this.holdsWideBytes(from, to)) {

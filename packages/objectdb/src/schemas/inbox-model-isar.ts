@@ -4,7 +4,13 @@ import { flagOrFalse, textOrEmpty } from '../layout/property-defaults.ts';
 import { unknownProperty } from '../layout/record-layout-error.ts';
 import type { RecordReader } from '../layout/record-reader.ts';
 import type { RecordWriter } from '../layout/record-writer.ts';
-import type { AllOffsets, CollectionHandle, CollectionSchema, OffsetsList } from '../layout/schema.ts';
+import type {
+  AllOffsets,
+  CollectionHandle,
+  CollectionSchema,
+  OffsetsList,
+  RowIndexSchema,
+} from '../layout/schema.ts';
 import { staticSizeOf } from '../layout/slot-layout.ts';
 
 /** One notification of the inbox with its read state. */
@@ -135,6 +141,16 @@ export function attachInboxRecord(_collection: CollectionHandle, id: bigint, obj
   object.id = id;
 }
 
+/**
+ * The unread badge's index: the user id folded as the inbox's user selection compares it (letter case ignored),
+ * and the read flag as 1 or 0 (IndexedDB keys cannot be booleans).
+ */
+export const inboxUserReadIndex: RowIndexSchema<InboxModelIsarProperty> = {
+  name: 'userIdFolded_isRead',
+  fields: ['userIdFolded', 'isRead'],
+  keyOf: (property) => [String(property('userId')).toLowerCase(), property('isRead') === true ? 1 : 0],
+};
+
 export const InboxModelIsarSchema: CollectionSchema<InboxModelIsar, InboxModelIsarProperty> = {
   name: 'InboxModelIsar',
   id: 6487603899980225526n,
@@ -152,6 +168,7 @@ export const InboxModelIsarSchema: CollectionSchema<InboxModelIsar, InboxModelIs
     { id: 8, name: 'userId', type: 'String' },
   ],
   indexes: [],
+  rowIndexes: [inboxUserReadIndex],
   links: [],
   embeddedSchemas: {},
   version: '3.1.0+1',

@@ -1,7 +1,8 @@
 import type { Collection } from '../database/collection.ts';
 import { type Filter, filterOf, type Sort } from '../database/filter.ts';
+import type { LiveValue } from '../database/live-value.ts';
 import type { ObjectDatabase } from '../database/object-database.ts';
-import { type InboxModelIsar, InboxModelIsarSchema } from './inbox-model-isar.ts';
+import { type InboxModelIsar, InboxModelIsarSchema, inboxUserReadIndex } from './inbox-model-isar.ts';
 
 const inbox = filterOf(InboxModelIsarSchema);
 
@@ -28,3 +29,26 @@ export function inboxUidEqualTo(uid: string): Filter<InboxModelIsar> {
 }
 
 export const inboxNewestFirst: Sort<InboxModelIsar> = inbox.sort('createdOn', 'descending');
+
+/**
+ * The unread items of `inboxUserSelection(memberId)`, counted in the badge's index: the guest's, plus the member's
+ * under the folded member id. Gives the count of that selection with `inboxUnreadOnly`.
+ */
+export function countInboxUnread(
+  inbox: Collection<InboxModelIsar>,
+  memberId?: string | null,
+): Promise<number> {
+  const member = memberId ? memberId.trim().toLowerCase() : '';
+  const users = member === '' ? [''] : ['', member];
+  return inbox.countInRowIndex(
+    inboxUserReadIndex.name,
+    users.map((foldedUserId) => [foldedUserId, 0]),
+  );
+}
+
+export function watchInboxUnread(
+  inbox: Collection<InboxModelIsar>,
+  memberId?: string | null,
+): LiveValue<number> {
+  return inbox.watch(() => countInboxUnread(inbox, memberId));
+}

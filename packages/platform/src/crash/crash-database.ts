@@ -1,4 +1,5 @@
-import { Dexie, type Table } from 'dexie';
+import type { DBSchema } from 'idb';
+import { LazyConnection } from '../storage/lazy-connection.ts';
 import type { CrashReport } from './crash-report.ts';
 
 export interface QueuedReport {
@@ -6,12 +7,11 @@ export interface QueuedReport {
   report: CrashReport;
 }
 
-/** Reports waiting for the crash collector, oldest first; they outlive the page that recorded them. */
-export class CrashDatabase extends Dexie {
-  declare readonly reports: Table<QueuedReport, number, Omit<QueuedReport, 'seq'>>;
+interface CrashSchema extends DBSchema {
+  reports: { key: number; value: QueuedReport };
+}
 
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ reports: '++seq' });
-  }
+/** Reports waiting for the crash collector, oldest first; they outlive the page that recorded them. */
+export function crashDatabase(name: string): LazyConnection<CrashSchema> {
+  return new LazyConnection(name, { reports: { keyPath: 'seq', autoIncrement: true } });
 }

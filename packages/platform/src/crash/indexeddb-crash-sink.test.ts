@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it } from 'vitest';
 import { planFault, requestsTo, sandboxUrl } from '../testing/index.ts';
-import { CrashDatabase } from './crash-database.ts';
+import { crashDatabase, type QueuedReport } from './crash-database.ts';
 import type { CrashReport } from './crash-report.ts';
 import { IndexedDbCrashSink } from './indexeddb-crash-sink.ts';
 
@@ -32,7 +32,14 @@ function openSink(databaseName: string, url = collectorUrl): IndexedDbCrashSink 
   return sink;
 }
 
-const queued = (databaseName: string) => new CrashDatabase(databaseName).reports.count();
+async function queuedReports(databaseName: string): Promise<QueuedReport[]> {
+  const connection = crashDatabase(databaseName);
+  const reports = await (await connection.database()).getAll('reports');
+  connection.close();
+  return reports;
+}
+
+const queued = async (databaseName: string) => (await queuedReports(databaseName)).length;
 
 describe('IndexedDbCrashSink', () => {
   afterEach(async () => {
@@ -105,7 +112,7 @@ describe('IndexedDbCrashSink', () => {
     for (let index = 0; index < 105; index += 1) {
       await offline.recordError({ error: new Error(`offline ${index}`), stack: null, fatal: false });
     }
-    const reports = await new CrashDatabase(databaseName).reports.toArray();
+    const reports = await queuedReports(databaseName);
     expect(reports.map((queuedReport) => queuedReport.report.message).slice(0, 2)).toEqual([
       'offline 5',
       'offline 6',

@@ -1,5 +1,5 @@
 import { OperationQueue } from '../storage/operation-queue.ts';
-import { CrashDatabase } from './crash-database.ts';
+import { crashDatabase, type QueuedReport } from './crash-database.ts';
 import { type Breadcrumb, type CrashReport, crashReportOf } from './crash-report.ts';
 import type { CrashSink, ErrorRecord } from './crash-sink.ts';
 
@@ -27,7 +27,7 @@ const sendTimeoutMs = 15_000;
  */
 export class IndexedDbCrashSink implements CrashSink {
   private readonly breadcrumbs: Breadcrumb[] = [];
-  private readonly database: CrashDatabase;
+  private readonly database: ReturnType<typeof crashDatabase>;
   private readonly sends = new OperationQueue();
   private readonly collectorUrl: string;
   private readonly retryDelayMs: number;
@@ -42,7 +42,7 @@ export class IndexedDbCrashSink implements CrashSink {
   }: CrashSinkOptions) {
     this.collectorUrl = collectorUrl;
     this.retryDelayMs = retryDelayMs;
-    this.database = new CrashDatabase(databaseName);
+    this.database = crashDatabase(databaseName);
     globalThis.addEventListener?.('online', this.onOnline);
     void this.flush();
   }
@@ -54,12 +54,16 @@ export class IndexedDbCrashSink implements CrashSink {
 
   async recordError(record: ErrorRecord): Promise<void> {
     const report = crashReportOf(record, this.breadcrumbs, new Date());
-    const { reports } = this.database;
-    await this.database.transaction('rw', reports, async () => {
-      await reports.add({ report });
-      const excess = (await reports.count()) - maxQueuedReports;
-      if (excess > 0) await reports.bulkDelete(await reports.orderBy(':id').limit(excess).primaryKeys());
-    });
+    const transaction = (await this.database.database()).transaction('reports', 'readwrite');
+    const reports = transaction.store;
+    // The key is generated on insert; the record carries no `seq` of its own.
+    await reports.add({ report } as QueuedReport);
+    const excess = (await reports.count()) - maxQueuedReports;
+    if (excess > 0) {
+      const oldest = await reports.getAllKeys(null, excess);
+      await Promise.all(oldest.map((seq) => reports.delete(seq)));
+    }
+    await transaction.done;
     void this.flush();
   }
 
@@ -79,13 +83,15 @@ export class IndexedDbCrashSink implements CrashSink {
   private async sendQueued(): Promise<void> {
     try {
       for (;;) {
-        const batch = await this.database.reports.orderBy(':id').limit(reportsPerSend).toArray();
+        const database = await this.database.database();
+        const batch = await database.getAll('reports', null, reportsPerSend);
         if (batch.length === 0) return;
         if (!(await this.deliver(batch.map((queued) => queued.report)))) {
           this.planRetry();
           return;
         }
-        await this.database.reports.bulkDelete(batch.map((queued) => queued.seq));
+        const sent = database.transaction('reports', 'readwrite');
+        await Promise.all([...batch.map((queued) => sent.store.delete(queued.seq)), sent.done]);
       }
     } catch {
       this.planRetry();

@@ -3,7 +3,7 @@ import { requestBackgroundSync } from './background-sync.ts';
 import { backoffDelay } from './backoff.ts';
 import { type Clock, systemClock } from './clock.ts';
 import { withExclusiveLock } from './exclusive-lock.ts';
-import { type StoredTask, TaskDatabase } from './task-database.ts';
+import { type StoredTask, type TaskDatabase, taskDatabase } from './task-database.ts';
 import type { OneOffTaskRequest, TaskDispatcher, TaskHandler, WorkScheduler } from './work-scheduler.ts';
 
 export interface WorkSchedulerOptions {
@@ -54,7 +54,7 @@ export class IndexedDbWorkScheduler implements WorkScheduler {
     requestWake = requestBackgroundSync,
     onRunFailure = () => undefined,
   }: WorkSchedulerOptions = {}) {
-    this.database = new TaskDatabase(databaseName);
+    this.database = taskDatabase(databaseName);
     this.clock = clock;
     this.isOnline = isOnline;
     this.requestWake = requestWake;
@@ -75,12 +75,17 @@ export class IndexedDbWorkScheduler implements WorkScheduler {
   }
 
   cancelByUniqueName(uniqueName: string): Promise<void> {
-    return this.changes.run(() => this.database.tasks.delete(uniqueName));
+    return this.changes.run(async () => (await this.database.database()).delete('tasks', uniqueName));
   }
 
   cancelByTag(tag: string): Promise<void> {
     return this.changes.run(async () => {
-      await this.database.tasks.where('tag').equals(tag).delete();
+      const transaction = (await this.database.database()).transaction('tasks', 'readwrite');
+      const tagged = await transaction.store.index('tag').getAllKeys(tag);
+      await Promise.all([
+        ...tagged.map((uniqueName) => transaction.store.delete(uniqueName)),
+        transaction.done,
+      ]);
     });
   }
 
@@ -96,11 +101,10 @@ export class IndexedDbWorkScheduler implements WorkScheduler {
 
   /** The pending tasks, for inspection. */
   pendingTasks(): Promise<StoredTask[]> {
-    return this.database.tasks.toArray();
+    return this.database.database().then((database) => database.getAll('tasks'));
   }
 
   private async store(request: OneOffTaskRequest): Promise<void> {
-    const { tasks } = this.database;
     const task: StoredTask = {
       uniqueName: request.uniqueName,
       generation: crypto.randomUUID(),
@@ -113,16 +117,22 @@ export class IndexedDbWorkScheduler implements WorkScheduler {
       attempts: 0,
       nextRunAt: this.clock.now() + (request.initialDelayMs ?? 0),
     };
-    await this.database.transaction('rw', tasks, async () => {
-      if (request.existingWorkPolicy === 'keep' && (await tasks.get(request.uniqueName))) return;
-      await tasks.put(task);
-    });
+    const transaction = (await this.database.database()).transaction('tasks', 'readwrite');
+    if (request.existingWorkPolicy !== 'keep' || !(await transaction.store.get(request.uniqueName))) {
+      await transaction.store.put(task);
+    }
+    await transaction.done;
   }
 
   private async runOnce(): Promise<void> {
     const handler = this.taskHandler();
     if (handler === undefined) return;
-    const due = await this.database.tasks.where('nextRunAt').belowOrEqual(this.clock.now()).toArray();
+    const database = await this.database.database();
+    const due = await database.getAllFromIndex(
+      'tasks',
+      'nextRunAt',
+      IDBKeyRange.upperBound(this.clock.now()),
+    );
     for (const task of due) {
       if (this.mayRun(task)) await withExclusiveLock(this.lockName(task), () => this.runTask(task, handler));
     }
@@ -131,8 +141,7 @@ export class IndexedDbWorkScheduler implements WorkScheduler {
 
   /** Another context may have run or replaced the task meanwhile: it is read again under the lock. */
   private async runTask({ uniqueName }: StoredTask, handler: TaskHandler): Promise<void> {
-    const { tasks } = this.database;
-    const task = await tasks.get(uniqueName);
+    const task = await (await this.database.database()).get('tasks', uniqueName);
     if (task === undefined || task.nextRunAt > this.clock.now() || !this.mayRun(task)) return;
     let outcome: Outcome;
     try {
@@ -140,17 +149,19 @@ export class IndexedDbWorkScheduler implements WorkScheduler {
     } catch {
       outcome = 'failed';
     }
-    await this.database.transaction('rw', tasks, async () => {
-      const current = await tasks.get(uniqueName);
-      if (current?.generation !== task.generation) return;
-      if (outcome !== 'retry') {
+    const transaction = (await this.database.database()).transaction('tasks', 'readwrite');
+    const tasks = transaction.store;
+    const current = await tasks.get(uniqueName);
+    if (current?.generation === task.generation) {
+      if (outcome === 'retry') {
+        const attempts = current.attempts + 1;
+        const delay = backoffDelay(current.backoffPolicy, current.backoffDelayMs, attempts);
+        await tasks.put({ ...current, attempts, nextRunAt: this.clock.now() + delay });
+      } else {
         await tasks.delete(uniqueName);
-        return;
       }
-      const attempts = current.attempts + 1;
-      const delay = backoffDelay(current.backoffPolicy, current.backoffDelayMs, attempts);
-      await tasks.put({ ...current, attempts, nextRunAt: this.clock.now() + delay });
-    });
+    }
+    await transaction.done;
   }
 
   private taskHandler(): TaskHandler | undefined {
@@ -175,7 +186,7 @@ export class IndexedDbWorkScheduler implements WorkScheduler {
   /** One timer, at the earliest task that could run; tasks held back by the network wait for "online". */
   private async armTimer(): Promise<void> {
     if (this.dispatcher === undefined) return;
-    const tasks = await this.database.tasks.orderBy('nextRunAt').toArray();
+    const tasks = await (await this.database.database()).getAllFromIndex('tasks', 'nextRunAt');
     const next = tasks.find((task) => this.mayRun(task));
     this.cancelTimer?.();
     this.cancelTimer = undefined;

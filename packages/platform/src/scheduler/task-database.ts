@@ -1,4 +1,5 @@
-import { Dexie, type Table } from 'dexie';
+import type { DBSchema } from 'idb';
+import { LazyConnection } from '../storage/lazy-connection.ts';
 import type { BackoffPolicy, TaskInputData } from './work-scheduler.ts';
 
 /** One pending task as the page and the service worker both see it. */
@@ -18,11 +19,17 @@ export interface StoredTask {
   nextRunAt: number;
 }
 
-export class TaskDatabase extends Dexie {
-  declare readonly tasks: Table<StoredTask, string>;
+interface TaskSchema extends DBSchema {
+  tasks: { key: string; value: StoredTask; indexes: { tag: string; nextRunAt: number } };
+}
 
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ tasks: 'uniqueName, tag, nextRunAt' });
-  }
+export type TaskDatabase = LazyConnection<TaskSchema>;
+
+export function taskDatabase(name: string): TaskDatabase {
+  return new LazyConnection(name, {
+    tasks: {
+      keyPath: 'uniqueName',
+      indexes: { tag: { keyPath: 'tag' }, nextRunAt: { keyPath: 'nextRunAt' } },
+    },
+  });
 }

@@ -1,4 +1,4 @@
-import { Dexie, type Table } from 'dexie';
+import { type DatabaseLayout, LazyConnection } from './lazy-connection.ts';
 import { OperationQueue } from './operation-queue.ts';
 
 export interface NamespacedEntry<Stored> {
@@ -7,17 +7,20 @@ export interface NamespacedEntry<Stored> {
   stored: Stored;
 }
 
+const entriesLayout: DatabaseLayout = {
+  entries: { keyPath: ['namespace', 'key'], indexes: { namespace: { keyPath: 'namespace' } } },
+};
+
 /**
  * An IndexedDB database of namespaced entries. One instance per database name and memory context, so that every
  * store over it shares one queue and operations apply in issue order whichever store issued them.
  */
-export class EntriesDatabase<Stored> extends Dexie {
-  declare readonly entries: Table<NamespacedEntry<Stored>, [string, string]>;
+export class EntriesDatabase {
   readonly queue = new OperationQueue();
+  readonly connection: LazyConnection;
 
-  constructor(name: string, otherTables: Record<string, string> = {}) {
-    super(name);
-    this.version(1).stores({ entries: '[namespace+key], namespace', ...otherTables });
+  constructor(name: string, otherStores: DatabaseLayout = {}) {
+    this.connection = new LazyConnection(name, { ...entriesLayout, ...otherStores });
   }
 }
 
@@ -37,28 +40,41 @@ export function sharedByName<Database>(open: (name: string) => Database): (name:
 /** The entries of one namespace. */
 export class NamespacedEntries<Stored> {
   constructor(
-    private readonly table: Table<NamespacedEntry<Stored>, [string, string]>,
+    private readonly connection: LazyConnection,
     readonly namespace: string,
   ) {}
 
   async get(key: string): Promise<Stored | undefined> {
-    return (await this.table.get([this.namespace, key]))?.stored;
+    const entry: NamespacedEntry<Stored> | undefined = await (await this.connection.database()).get(
+      'entries',
+      [this.namespace, key],
+    );
+    return entry?.stored;
   }
 
   async put(key: string, stored: Stored): Promise<void> {
-    await this.table.put({ namespace: this.namespace, key, stored });
+    const entry: NamespacedEntry<Stored> = { namespace: this.namespace, key, stored };
+    await (await this.connection.database()).put('entries', entry);
   }
 
   async delete(key: string): Promise<void> {
-    await this.table.delete([this.namespace, key]);
+    await (await this.connection.database()).delete('entries', [this.namespace, key]);
   }
 
   async deleteAll(): Promise<void> {
-    await this.table.where('namespace').equals(this.namespace).delete();
+    await (await this.connection.database()).delete('entries', this.range());
   }
 
   async all(): Promise<Array<[string, Stored]>> {
-    const entries = await this.table.where('namespace').equals(this.namespace).toArray();
+    const entries: NamespacedEntry<Stored>[] = await (await this.connection.database()).getAll(
+      'entries',
+      this.range(),
+    );
     return entries.map((entry) => [entry.key, entry.stored]);
+  }
+
+  /** Every key [namespace, text]: an array sorts above every text. */
+  private range(): IDBKeyRange {
+    return IDBKeyRange.bound([this.namespace], [this.namespace, []]);
   }
 }

@@ -11,7 +11,7 @@ export interface PreferenceStoreOptions {
 
 export const defaultPreferenceDatabaseName = 'ambrel-preferences';
 
-const openPreferenceDatabase = sharedByName((name) => new EntriesDatabase<PreferenceValue>(name));
+const openPreferenceDatabase = sharedByName((name) => new EntriesDatabase(name));
 
 /** Plain preferences on IndexedDB, shared by the pages and the service worker of the origin. */
 export class IndexedDbPreferenceStore extends NamespaceStore<PreferenceValue> implements PreferenceStore {

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { Dexie } from 'dexie';
+import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
 import { IndexedDbSecureStore } from './indexeddb-secure-store.ts';
 import type { KeyValueStore } from './key-value-store.ts';
@@ -9,9 +9,13 @@ const freshDatabase = () => `secure-${crypto.randomUUID()}`;
 
 /** The database as another script would see it, without the store's key. */
 async function rawTable(databaseName: string, table: string) {
-  const database = new Dexie(databaseName);
-  await database.open();
-  return database.table(table);
+  const database = await openDB(databaseName);
+  return {
+    toArray: () => database.getAll(table),
+    get: (key: IDBValidKey) => database.get(table, key),
+    put: (value: unknown) => database.put(table, value),
+    count: () => database.count(table),
+  };
 }
 
 /** A second memory context (a service worker beside the page): its own module instances, the same IndexedDB. */

@@ -5,10 +5,10 @@ export abstract class NamespaceStore<Stored> {
   protected readonly entries: NamespacedEntries<Stored>;
 
   protected constructor(
-    private readonly database: EntriesDatabase<Stored>,
+    private readonly database: EntriesDatabase,
     namespace: string,
   ) {
-    this.entries = new NamespacedEntries(database.entries, namespace);
+    this.entries = new NamespacedEntries(database.connection, namespace);
   }
 
   delete(key: string): Promise<void> {

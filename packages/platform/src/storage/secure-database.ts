@@ -1,6 +1,5 @@
-import type { Table } from 'dexie';
 import { EntriesDatabase, sharedByName } from './entries-database.ts';
-import { generateValueKey, type SealedValue } from './value-cipher.ts';
+import { generateValueKey } from './value-cipher.ts';
 
 interface KeyRecord {
   name: string;
@@ -10,12 +9,11 @@ interface KeyRecord {
 const valueKeyName = 'values';
 
 /** Sealed entries and, beside them, the handle of the key that seals them. */
-export class SecureDatabase extends EntriesDatabase<SealedValue> {
-  declare readonly keys: Table<KeyRecord, string>;
+export class SecureDatabase extends EntriesDatabase {
   private valueKeyLoad: Promise<CryptoKey> | undefined;
 
   constructor(name: string) {
-    super(name, { keys: 'name' });
+    super(name, { keys: { keyPath: 'name' } });
   }
 
   /** The key of every value in this database, created on first use. */
@@ -31,12 +29,14 @@ export class SecureDatabase extends EntriesDatabase<SealedValue> {
   // transaction, so only one key is ever kept and the other context adopts it.
   private async loadOrCreateValueKey(): Promise<CryptoKey> {
     const candidate = await generateValueKey();
-    return this.transaction('rw', this.keys, async () => {
-      const existing = await this.keys.get(valueKeyName);
-      if (existing) return existing.key;
-      await this.keys.add({ name: valueKeyName, key: candidate });
-      return candidate;
-    });
+    const transaction = (await this.connection.database()).transaction('keys', 'readwrite');
+    const existing: KeyRecord | undefined = await transaction.store.get(valueKeyName);
+    if (existing === undefined) {
+      const created: KeyRecord = { name: valueKeyName, key: candidate };
+      await transaction.store.add(created);
+    }
+    await transaction.done;
+    return existing?.key ?? candidate;
   }
 }
 

@@ -96,8 +96,10 @@ export class StoreRepository {
     });
   }
 
+  /** The time of writing is taken now: the write may wait in the queue behind other operations. */
   cacheStores(stores: readonly Store[]): Promise<void> {
-    return this.withDatabase((database) => putStoreCollection(database, stores, new Date(this.clock.now())));
+    const fetchedAt = new Date(this.clock.now());
+    return this.withDatabase((database) => putStoreCollection(database, stores, fetchedAt));
   }
 
   private withDatabase<T>(operation: (database: ObjectDatabase) => Promise<T>): Promise<T> {
