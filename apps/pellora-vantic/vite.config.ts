@@ -7,6 +7,9 @@ import { contentSecurityPolicy, servedHeaders } from './src/content-security-pol
 import { readSettings, type Settings } from './src/settings.ts';
 
 /** Writes the content security policy into the built page; the development server's inline preamble goes without. */
+// The barcode scanner compiles its reader's wasm, served from our own origin.
+const scannerSources = { 'script-src': ["'wasm-unsafe-eval'"] };
+
 function policyInPage(settings: Settings): Plugin {
   return {
     name: 'vantic-content-security-policy',
@@ -14,7 +17,10 @@ function policyInPage(settings: Settings): Plugin {
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(settings, scannerSources),
+        },
         injectTo: 'head-prepend',
       },
     ],
