@@ -10,6 +10,7 @@ import {
   NavigatorHost,
   SessionController,
   SessionRestoreRequested,
+  SnackBarHost,
   useController,
   useControllerState,
   useNavigator,
@@ -131,7 +132,9 @@ async function main(container: HTMLElement): Promise<void> {
         >
           <ControllerProvider type={SessionController} value={session}>
             <ControllerProvider type={UnreadNotificationCountController} value={unreadCount}>
-              <NavigatorHost navigator={appNavigator} generateRoute={generateRoute} />
+              <SnackBarHost>
+                <NavigatorHost navigator={appNavigator} generateRoute={generateRoute} />
+              </SnackBarHost>
             </ControllerProvider>
           </ControllerProvider>
         </LocalizationsScope>

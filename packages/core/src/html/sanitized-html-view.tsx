@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { CSSProperties, MouseEvent } from 'react';
 import { useMemo } from 'react';
 import { sanitizeHtml } from './sanitize-html.ts';
@@ -15,7 +16,7 @@ export interface SanitizedHtmlViewProps {
 /** Shows back-end HTML once it has been sanitised. */
 export function SanitizedHtmlView({ html, onLinkTap, style }: SanitizedHtmlViewProps) {
   const safe = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+  const onClick = (event: MouseEvent<HTMLElement>) => {
     const link = event.target instanceof Element ? event.target.closest('a') : null;
     if (link === null) return;
     event.preventDefault();
@@ -23,9 +24,13 @@ export function SanitizedHtmlView({ html, onLinkTap, style }: SanitizedHtmlViewP
     if (address !== null && onLinkTap !== undefined) onLinkTap(address);
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the links inside are the interactive elements; this only catches their clicks.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: Enter on a focused link arrives as a click.
-    // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through sanitizeHtml.
-    <div style={{ overflowWrap: 'anywhere', ...style }} onClick={onClick} dangerouslySetInnerHTML={safe} />
+    <Box
+      sx={{ overflowWrap: 'anywhere', '& img': { maxWidth: '100%', height: 'auto' } }}
+      style={style}
+      // The links inside are the interactive elements (Enter on one arrives as a click); this only catches them.
+      onClick={onClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the HTML has been through sanitizeHtml.
+      dangerouslySetInnerHTML={safe}
+    />
   );
 }

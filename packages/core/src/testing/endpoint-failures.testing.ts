@@ -1,4 +1,5 @@
 import { planFault } from '@ambrel/platform/testing';
+import { expect, it } from 'vitest';
 import { LoyaltyErrorType } from '../error/loyalty-error-type.ts';
 
 /** The client limit that `useSandboxClientsWithin(failureTableTimeLimitMs)` must set for the time-out case. */
@@ -76,3 +77,15 @@ export const endpointFailureCases: readonly EndpointFailureCase[] = [
 /** Plans the case's fault for the next call to the path that carries this token. */
 export const planFailureFor = (path: string, token: string, { fault }: EndpointFailureCase): Promise<void> =>
   planFault({ path, ...fault, header: { name: 'token', value: token } });
+
+/** A token no member holds: faults planned for it reach only the calling test. */
+export const unknownToken = (): string => `tok-test-${crypto.randomUUID()}`;
+
+/** One test per failure case: the call, made with a token of its own, fails with the parser's exception. */
+export function itTurnsEndpointFailures(path: string, call: (token: string) => Promise<unknown>): void {
+  it.each(endpointFailureCases)('turns $name into the parser’s exception', async (failure) => {
+    const token = unknownToken();
+    await planFailureFor(path, token, failure);
+    await expect(call(token)).rejects.toMatchObject({ name: 'LoyaltyException', ...failure.expected });
+  });
+}

@@ -16,6 +16,8 @@ interface Shown {
   readonly id: number;
   readonly message: string;
   readonly durationMs: number;
+  /** False while the message leaves, so it keeps its text until it is gone. */
+  readonly open: boolean;
 }
 
 /**
@@ -28,18 +30,23 @@ export function SnackBarHost({ children }: { readonly children: ReactNode }) {
   const nextId = useRef(0);
   const show = useCallback<ShowSnackBar>((message, options) => {
     nextId.current += 1;
-    setShown({ id: nextId.current, message, durationMs: options?.durationMs ?? defaultSnackBarDurationMs });
+    setShown({
+      id: nextId.current,
+      message,
+      durationMs: options?.durationMs ?? defaultSnackBarDurationMs,
+      open: true,
+    });
   }, []);
   return (
     <SnackBarContext value={show}>
       {children}
       <Snackbar
         key={shown?.id}
-        open={shown !== undefined}
+        open={shown?.open ?? false}
         message={shown?.message}
         autoHideDuration={shown?.durationMs ?? null}
         onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setShown(undefined);
+          if (reason !== 'clickaway') setShown((current) => current && { ...current, open: false });
         }}
       />
     </SnackBarContext>

@@ -17,8 +17,9 @@ import { createLoyaltyTheme } from '../theme/mui-theme.ts';
 import { blackTextColors, textThemeWithColors } from '../theme/text-theme.ts';
 import type { LoyaltyThemeData } from '../theme/theme-data.ts';
 import { bottomCenter, topCenter } from '../theme/values.ts';
+import { SnackBarHost } from './snack-bar-host.tsx';
 
-/** Test support: a theme, texts, a navigator and a session controller around the views under test. */
+/** Test support: a theme, texts, the snack bar, a navigator and a session controller around the views under test. */
 
 const textTheme = textThemeWithColors(blackTextColors);
 
@@ -82,10 +83,12 @@ export function renderView(view: ReactNode, options: RenderViewOptions = {}): Vi
         supportedLocales={[{ languageCode: 'en', countryCode: 'MS' }]}
       >
         <ControllerProvider type={SessionController} value={session}>
-          <NavigatorHost
-            navigator={navigator}
-            generateRoute={(name) => (name === '/view' ? view : <h1>{name}</h1>)}
-          />
+          <SnackBarHost>
+            <NavigatorHost
+              navigator={navigator}
+              generateRoute={(name) => (name === '/view' ? view : <h1>{name}</h1>)}
+            />
+          </SnackBarHost>
         </ControllerProvider>
       </LocalizationsScope>
     </ThemeProvider>,

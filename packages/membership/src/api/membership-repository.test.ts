@@ -1,11 +1,11 @@
 import { LoyaltyApiClients, LoyaltyErrorType } from '@ambrel/core';
 import {
   createCardMember,
-  endpointFailureCases,
   failureTableTimeLimitMs,
-  planFailureFor,
+  itTurnsEndpointFailures,
   planFault,
   tenantPath,
+  unknownToken,
   useSandboxClientsWithin,
 } from '@ambrel/core/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -16,7 +16,6 @@ beforeAll(() => useSandboxClientsWithin(failureTableTimeLimitMs));
 
 const repository = () => new MembershipRepository(new MembershipApi(LoyaltyApiClients.loyaltyClient));
 const cardsPath = `${tenantPath}/MemberCards`;
-const unknownToken = () => `tok-test-${crypto.randomUUID()}`;
 
 describe('MembershipRepository.fetchMembershipCards', () => {
   it("reads the seeded member's cards in the back end's order", async () => {
@@ -61,12 +60,5 @@ describe('MembershipRepository.fetchMembershipCards', () => {
     });
   });
 
-  it.each(endpointFailureCases)('turns $name into the parser’s exception', async (failure) => {
-    const token = unknownToken();
-    await planFailureFor(cardsPath, token, failure);
-    await expect(repository().fetchMembershipCards(token)).rejects.toMatchObject({
-      name: 'LoyaltyException',
-      ...failure.expected,
-    });
-  });
+  itTurnsEndpointFailures(cardsPath, (token) => repository().fetchMembershipCards(token));
 });

@@ -70,22 +70,21 @@ function CustomerSupportSheet({
     if (handle.isOpen) handle.close();
   };
 
+  const links = [
+    {
+      label: texts.whatsapp(),
+      address: supportChatAddress(contacts.chatNumber),
+      failure: texts.chatFailed(),
+    },
+    { label: texts.call(), address: supportCallAddress(contacts.phoneNumber), failure: texts.callFailed() },
+  ];
   return (
     <Stack sx={{ alignItems: 'center' }} component="nav" aria-label="Customer support">
-      <Button
-        fullWidth
-        sx={{ color: onSurface }}
-        onClick={() => void launch(supportChatAddress(contacts.chatNumber), texts.chatFailed())}
-      >
-        {texts.whatsapp()}
-      </Button>
-      <Button
-        fullWidth
-        sx={{ color: onSurface }}
-        onClick={() => void launch(supportCallAddress(contacts.phoneNumber), texts.callFailed())}
-      >
-        {texts.call()}
-      </Button>
+      {links.map(({ label, address, failure }) => (
+        <Button key={label} fullWidth sx={{ color: onSurface }} onClick={() => void launch(address, failure)}>
+          {label}
+        </Button>
+      ))}
       <Button fullWidth sx={{ color: cancelColor }} onClick={() => handle.close()}>
         {texts.cancel()}
       </Button>

@@ -1,11 +1,11 @@
 import { LoyaltyApiClients, LoyaltyErrorType } from '@ambrel/core';
 import {
   createCardMember,
-  endpointFailureCases,
   failureTableTimeLimitMs,
-  planFailureFor,
+  itTurnsEndpointFailures,
   planFault,
   tenantPath,
+  unknownToken,
   useSandboxClientsWithin,
 } from '@ambrel/core/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -16,7 +16,6 @@ beforeAll(() => useSandboxClientsWithin(failureTableTimeLimitMs));
 
 const repository = () => new PointRepository(new PointDataSource(LoyaltyApiClients.loyaltyClient));
 const summaryPath = `${tenantPath}/Points/ExpiringPoints/summary`;
-const unknownToken = () => `tok-test-${crypto.randomUUID()}`;
 
 async function answered(body: unknown) {
   const token = unknownToken();
@@ -66,12 +65,5 @@ describe('PointRepository.fetchExpiringPointSummary', () => {
     });
   });
 
-  it.each(endpointFailureCases)('turns $name into the parser’s exception', async (failure) => {
-    const token = unknownToken();
-    await planFailureFor(summaryPath, token, failure);
-    await expect(repository().fetchExpiringPointSummary(token)).rejects.toMatchObject({
-      name: 'LoyaltyException',
-      ...failure.expected,
-    });
-  });
+  itTurnsEndpointFailures(summaryPath, (token) => repository().fetchExpiringPointSummary(token));
 });
