@@ -8,3 +8,5 @@ export const browserRoutes = lazyRouteGroup(() => import('./groups/browser-route
 export const notificationRoutes = lazyRouteGroup(() => import('./groups/notification-routes.tsx'));
 /** Sign-in, the member's profile and the password change. */
 export const accountRoutes = lazyRouteGroup(() => import('./groups/account-routes.tsx'));
+/** Registration, client binding, the password reset and the profile edit: the chunk with the date picker. */
+export const registrationRoutes = lazyRouteGroup(() => import('./groups/registration-routes.tsx'));

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import type { RouteGroup, RoutePage, RouteRequest } from './route-group.tsx';
-import { accountRoutes, browserRoutes, notificationRoutes, startRoutes } from './route-groups.ts';
+import {
+  accountRoutes,
+  browserRoutes,
+  notificationRoutes,
+  registrationRoutes,
+  startRoutes,
+} from './route-groups.ts';
 import { UnknownRoutePage } from './unknown-route-page.tsx';
 
 export interface RouteEntry {
@@ -49,17 +55,17 @@ export const routeTable: readonly RouteEntry[] = [
   route('/commonBarcodeScanner'),
   authRoute('/authMethodSelection', accountRoutes),
   authRoute('/routeAuthPhoneLookup', accountRoutes),
-  authRoute('/AuthAutomatedClientBindingLookup'),
-  authRoute('/existingQorvaneClientEmailLookup'),
-  authRoute('/existingQorvaneClientNotFound'),
-  authRoute('/authClientBindingChallenge'),
-  authRoute('/authRegistrationPhoneChallenge'),
-  authRoute('/authResetPassword'),
-  authRoute('/authResetPasswordChallenge'),
-  authRoute('/authRegistration'),
+  authRoute('/AuthAutomatedClientBindingLookup', registrationRoutes),
+  authRoute('/existingQorvaneClientEmailLookup', registrationRoutes),
+  authRoute('/existingQorvaneClientNotFound', registrationRoutes),
+  authRoute('/authClientBindingChallenge', registrationRoutes),
+  authRoute('/authRegistrationPhoneChallenge', registrationRoutes),
+  authRoute('/authResetPassword', registrationRoutes),
+  authRoute('/authResetPasswordChallenge', registrationRoutes),
+  authRoute('/authRegistration', registrationRoutes),
   authRoute('/authLogin', accountRoutes),
   route('/authChangePassword', accountRoutes),
-  route('/authEditProfile'),
+  route('/authEditProfile', registrationRoutes),
   route('/routeBrowserWebView', browserRoutes),
   route('/messageContent'),
   route('/notificationListing', notificationRoutes),
