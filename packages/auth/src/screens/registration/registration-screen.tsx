@@ -367,7 +367,7 @@ export function RegistrationScreen({
               </Box>
             </Box>
             {tncErrorShown ? (
-              <ErrorIcon role="img" aria-label="Terms not accepted" sx={{ color: scheme.error }} />
+              <ErrorIcon titleAccess="Terms not accepted" sx={{ color: scheme.error }} />
             ) : null}
           </Box>
         );
