@@ -201,3 +201,48 @@ test('a forgotten password is reset with a code and then signs in', async ({ pag
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('status')).toHaveText(`Member ${member.record.uid}`);
 });
+
+test('edit profile keeps what was typed through a re-render and saves it, nationality included', async ({
+  page,
+  request,
+}) => {
+  const member = await freshMember(request, 'Edit');
+  await openAccountApp(page, `edit-${member.username}`);
+  await signInThroughApp(page, member.username, member.password);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
+
+  const name = page.getByLabel('Name', { exact: true });
+  await expect(name).toHaveValue('Edit');
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByText('Cannot be empty').first()).toBeVisible();
+  await lookAndScan(page, 'edit-profile-invalid');
+
+  await name.fill('Edited Name');
+  await page.getByLabel('Email', { exact: true }).fill('edited@example.com');
+  await page.getByRole('combobox', { name: 'Marital Status' }).click();
+  await page.getByRole('option', { name: 'Married' }).click();
+  await page.getByRole('combobox', { name: 'Race' }).click();
+  await page.getByRole('option', { name: 'Indian' }).click();
+  const nationality = page.getByRole('combobox', { name: 'Nationality' });
+  await nationality.fill('zzz');
+  await expect(page.getByText("Result 'zzz' was not found")).toBeVisible();
+  await lookAndScan(page, 'edit-profile-nationality-not-found');
+  await nationality.fill('mala');
+  await page.getByRole('option', { name: 'MALAYSIAN' }).click();
+  await page.getByLabel('Address', { exact: true }).fill('8 Jalan Ampang');
+  await page.getByLabel('Postcode', { exact: true }).fill('50450x1');
+  await expect(page.getByLabel('Postcode', { exact: true })).toHaveValue('50450');
+
+  await page.setViewportSize({ width: 360, height: 740 });
+  await expect(name).toHaveValue('Edited Name');
+  await expect(nationality).toHaveValue('MALAYSIAN');
+  await expect(page.getByRole('combobox', { name: 'Marital Status' })).toHaveText('Married');
+  await lookAndScan(page, 'edit-profile-filled');
+
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByText('Profile updated')).toBeVisible();
+  await expect(page.getByText('Edited Name')).toBeVisible();
+  await expect(page.getByText('MALAYSIAN')).toBeVisible();
+  await lookAndScan(page, 'edit-profile-saved');
+});

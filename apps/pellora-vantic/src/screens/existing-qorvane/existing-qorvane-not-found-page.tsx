@@ -87,6 +87,7 @@ export function ExistingQorvaneNotFoundBody({
             background: 'none',
             border: 0,
             padding: 0,
+            whiteSpace: 'pre-wrap',
             textDecoration: 'underline',
             cursor: 'pointer',
           }}
