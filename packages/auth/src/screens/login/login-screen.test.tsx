@@ -1,6 +1,6 @@
-import { ControllerProvider, LoyaltyException, SessionAuthenticated } from '@ambrel/core';
+import { ControllerProvider, LoyaltyException, LoyaltyPlatform, SessionAuthenticated } from '@ambrel/core';
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginController } from '../../controllers/login-controller.ts';
 import { AuthMethod } from '../../model/auth-enumerations.ts';
 import type { LoginRequest, TokenInfo } from '../../model/auth-models.ts';
@@ -33,6 +33,19 @@ function loginPage(login: (request: LoginRequest) => Promise<TokenInfo>) {
 }
 
 describe('the login screen', () => {
+  afterEach(() => LoyaltyPlatform.instance.setConfiguration({}));
+
+  it.each([
+    [true, 'above the field'],
+    [false, 'inside the field'],
+  ])('with showFieldLabel %s puts the label %s', async (showFieldLabel) => {
+    LoyaltyPlatform.instance.setConfiguration({ ':loyalty:auth:showFieldLabel': showFieldLabel });
+    loginPage(async () => token);
+    const field = await screen.findByLabelText('Password');
+    const label = document.querySelector(`label[for="${field.id}"]`);
+    expect(label?.classList.contains('MuiInputLabel-root')).toBe(!showFieldLabel);
+  });
+
   it('sends nothing for an empty password', async () => {
     const frame = loginPage(async () => token);
     await frame.user.click(await screen.findByRole('button', { name: 'Login' }));

@@ -197,7 +197,7 @@ export function PhoneLookupScreen({ hasBackground }: { readonly hasBackground: b
                 <Divider
                   orientation="vertical"
                   flexItem
-                  sx={{ borderRightWidth: 2, marginY: '6px', borderColor: extension.mutedColor }}
+                  sx={{ borderRightWidth: 2, marginY: '6px', borderColor: extension.fieldTextStyle.color }}
                 />
               </Box>
             }
