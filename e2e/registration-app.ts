@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { typedNumber } from './auth-app.ts';
+import { lookAndScan } from './auth-axe.ts';
 import { sandboxUrl } from './ports.ts';
 
 /** A phone username nobody else uses: calling code 60, then 019 and seven random digits without the zero. */
@@ -61,10 +62,11 @@ export async function signInThroughApp(page: Page, username: string, password: s
 }
 
 /** Picks a day of the current month in the open date picker and confirms it. */
-export async function pickDay(page: Page, fieldName: string, day: number): Promise<void> {
+export async function pickDay(page: Page, fieldName: string, day: number, screenshot?: string): Promise<void> {
   await page.getByRole('button', { name: `Pick ${fieldName}` }).click();
   const picker = page.getByRole('dialog');
   await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
+  if (screenshot !== undefined) await lookAndScan(page, screenshot);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }

@@ -51,7 +51,7 @@ test('a new number proves the phone, skips the link, registers and signs in', as
   await page.getByLabel('Email', { exact: true }).fill('siti@example.com');
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByLabel('Confirm Password', { exact: true }).fill(password);
-  await pickDay(page, 'Date of Birth', 1);
+  await pickDay(page, 'Date of Birth', 1, 'date-picker');
   await page.getByRole('combobox', { name: 'Identification Type' }).click();
   await page.getByRole('option', { name: 'Passport' }).click();
   await page.getByLabel('Identification Number', { exact: true }).fill('A1234567');

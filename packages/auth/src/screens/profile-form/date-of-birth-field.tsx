@@ -83,7 +83,7 @@ export function DateOfBirthField({
           },
         }}
       />
-      <Dialog open={open} onClose={() => setOpen(false)} aria-label={ariaLabel}>
+      <Dialog open={open} onClose={() => setOpen(false)} slotProps={{ paper: { 'aria-label': ariaLabel } }}>
         <LocalizationProvider dateAdapter={AdapterDateFns}>
           <StaticDatePicker
             displayStaticWrapperAs="mobile"
