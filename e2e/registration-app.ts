@@ -62,7 +62,12 @@ export async function signInThroughApp(page: Page, username: string, password: s
 }
 
 /** Picks a day of the current month in the open date picker and confirms it. */
-export async function pickDay(page: Page, fieldName: string, day: number, screenshot?: string): Promise<void> {
+export async function pickDay(
+  page: Page,
+  fieldName: string,
+  day: number,
+  screenshot?: string,
+): Promise<void> {
   await page.getByRole('button', { name: `Pick ${fieldName}` }).click();
   const picker = page.getByRole('dialog');
   await picker.getByRole('gridcell', { name: String(day), exact: true }).click();

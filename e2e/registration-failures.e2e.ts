@@ -1,7 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { callFailures, openAccountApp, planFault } from './auth-app.ts';
 import { lookAndScan } from './auth-axe.ts';
-import { lookUpPhone, newUsername, sentCode, typeSentCode } from './registration-app.ts';
+import {
+  lookUpPhone,
+  newUsername,
+  pickDay,
+  sentCode,
+  signInThroughApp,
+  typeSentCode,
+} from './registration-app.ts';
 import { freshMember, tenantPath } from './start-session.ts';
 
 test.describe.configure({ timeout: 120_000 });
@@ -12,6 +19,8 @@ const paths = {
   registrationVerify: `${tenantPath}/Qorvane/bypassRegistration/verify`,
   resetOtp: `${tenantPath}/accounts/resetPassword/generateOtp`,
   resetVerify: `${tenantPath}/accounts/resetPassword/verifyOtp`,
+  account: `${tenantPath}/accounts`,
+  update: `${tenantPath}/accounts/update`,
 };
 
 const shown = { timeout: 10_000 };
@@ -92,6 +101,84 @@ test.describe('the password reset under each failure', () => {
       await expect(dialog).toContainText(message, shown);
       await dialog.getByRole('button', { name: 'Dismiss' }).click();
       await expect(page.getByLabel('OTP')).toBeVisible();
+    });
+  }
+});
+
+test.describe('the e-mail lookup and the registration under each failure', () => {
+  for (const [name, fault, message] of callFailures) {
+    test(name, async ({ page, request }) => {
+      const username = newUsername();
+      const marker = crypto.randomUUID();
+      await openAccountApp(page, marker);
+      await lookUpPhone(page, username);
+      await page.getByRole('button', { name: 'Request OTP' }).click();
+      await typeSentCode(page, request, username, 'registration');
+
+      await planFault(request, paths.customer, fault, marker);
+      await page.getByLabel('Your previous email address').fill('someone.new@example.com');
+      await page.getByRole('button', { name: 'CONTINUE' }).click();
+      const lookupDialog = page.getByRole('dialog');
+      // A failed check says so; an answer of the wrong shape is a failure too.
+      await expect(lookupDialog).toContainText(message, shown);
+      await expect(lookupDialog.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+      await lookupDialog.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(page.getByLabel('Your previous email address')).toHaveValue('someone.new@example.com');
+      await page.getByRole('button', { name: 'SKIP' }).click();
+
+      await page.getByLabel('Name', { exact: true }).fill('Faulty');
+      await page.getByLabel('Email', { exact: true }).fill('faulty@example.com');
+      await page.getByLabel('Password', { exact: true }).fill('Faulty123');
+      await page.getByLabel('Confirm Password', { exact: true }).fill('Faulty123');
+      await pickDay(page, 'Date of Birth', 3);
+      await page.getByRole('combobox', { name: 'Identification Type' }).click();
+      await page.getByRole('option', { name: 'NRIC' }).click();
+      await page.getByLabel('Identification Number', { exact: true }).fill('900303030303');
+      await page.getByRole('checkbox').check();
+      await planFault(request, paths.account, fault, marker);
+      await page.getByRole('button', { name: 'Create Account' }).click();
+      const dialog = page.getByRole('dialog');
+      if (unreadAnswer(name)) {
+        await expect(dialog).toContainText('Account created successfully');
+        return;
+      }
+      await expect(dialog).toContainText(message, shown);
+      await dialog.getByRole('button', { name: 'Dismiss' }).click();
+      await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Faulty');
+      await expect(page.getByRole('checkbox')).toBeChecked();
+    });
+  }
+});
+
+test.describe('the profile update under each failure', () => {
+  for (const [name, fault, message] of callFailures) {
+    test(name, async ({ page, request }) => {
+      const member = await freshMember(request, 'Update');
+      const marker = crypto.randomUUID();
+      await openAccountApp(page, marker);
+      await signInThroughApp(page, member.username, member.password);
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
+      await page.getByLabel('Email', { exact: true }).fill('update@example.com');
+      await page.getByRole('combobox', { name: 'Marital Status' }).click();
+      await page.getByRole('option', { name: 'Single' }).click();
+      await page.getByRole('combobox', { name: 'Race' }).click();
+      await page.getByRole('option', { name: 'Malay' }).click();
+      await page.getByRole('combobox', { name: 'Nationality' }).fill('OTH');
+      await page.getByRole('option', { name: 'OTHERS' }).click();
+      await page.getByLabel('Address', { exact: true }).fill('1 Jalan Satu');
+      await page.getByLabel('Postcode', { exact: true }).fill('50000');
+
+      await planFault(request, paths.update, fault, marker);
+      await page.getByRole('button', { name: 'CONFIRM' }).click();
+      if (unreadAnswer(name)) {
+        await expect(page.getByText('Profile updated')).toBeVisible();
+        return;
+      }
+      await expect(page.getByRole('alert')).toContainText(message, shown);
+      await lookAndScan(page, `edit-profile-failure-${name}`);
+      await expect(page.getByLabel('Email', { exact: true })).toHaveValue('update@example.com');
+      await expect(page.getByRole('button', { name: 'CONFIRM' })).toBeVisible();
     });
   }
 });
