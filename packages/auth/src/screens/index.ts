@@ -23,3 +23,4 @@ export * from './shared/new-auth-repository.ts';
 export * from './shared/readable-title.ts';
 export * from './shared/request-dialogs.ts';
 export * from './shared/sign-in-prompt.tsx';
+export * from './shared/use-customer-lookup-reaction.ts';

@@ -3,20 +3,16 @@ import {
   AuthPageBackground,
   authRoutes,
   ClientBindingChallengeArgs,
-  CustomerLookupCompleted,
   CustomerLookupController,
-  CustomerLookupFailed,
-  CustomerLookupInProgress,
   CustomerLookupRequested,
-  type CustomerLookupState,
   type ExistingQorvaneEmailLookupArgs,
   ExistingQorvaneNotFoundArgs,
   inputDecorationSx,
   newAuthRepository,
   QorvaneProfileLookupMethod,
   RegistrationArgs,
+  useCustomerLookupReaction,
   useMessageDialog,
-  useRequestDialogs,
 } from '@ambrel/auth';
 import {
   AuthExtension,
@@ -31,8 +27,6 @@ import {
   PatternRule,
   RequiredRule,
   TextEditingController,
-  useController,
-  useControllerListener,
   useFormState,
   useLocalizations,
   useNavigator,
@@ -57,11 +51,25 @@ function ExistingQorvaneEmailLookupScreen({
   const extension = useThemeExtension(AuthExtension);
   const text = useTextTheme();
   const navigator = useNavigator();
-  const lookup = useController(CustomerLookupController);
-  const dialogs = useRequestDialogs();
   const showMessage = useMessageDialog();
   const form = useFormState();
   const [email] = useState(() => new TextEditingController());
+  const lookup = useCustomerLookupReaction({
+    onKnown: () =>
+      void navigator.pushReplacement(
+        authRoutes.clientBindingChallenge,
+        new ClientBindingChallengeArgs(AuthMethod.qorvanePhone, args.username, {
+          lookupValues: [email.text],
+          lookupMethods: [QorvaneProfileLookupMethod.email],
+        }),
+      ),
+    onUnknown: () =>
+      void navigator.push(
+        authRoutes.existingQorvaneNotFound,
+        new ExistingQorvaneNotFoundArgs(AuthMethod.qorvanePhone, args.username),
+      ),
+    onFailed: (exception) => showMessage(exception.message),
+  });
   const submitEmailLookup = () => {
     dismissKeyboard();
     if (form.validate()) lookup.add(new CustomerLookupRequested(email.text));
@@ -71,31 +79,6 @@ function ExistingQorvaneEmailLookupScreen({
       authRoutes.registration,
       new RegistrationArgs(AuthMethod.qorvanePhone, args.username),
     );
-  useControllerListener(lookup, (state: CustomerLookupState) => {
-    if (state instanceof CustomerLookupInProgress) {
-      dialogs.showLoading();
-      return;
-    }
-    dialogs.closeLoading();
-    if (state instanceof CustomerLookupCompleted) {
-      if (state.availability.registered) {
-        void navigator.pushReplacement(
-          authRoutes.clientBindingChallenge,
-          new ClientBindingChallengeArgs(AuthMethod.qorvanePhone, args.username, {
-            lookupValues: [email.text],
-            lookupMethods: [QorvaneProfileLookupMethod.email],
-          }),
-        );
-      } else {
-        void navigator.push(
-          authRoutes.existingQorvaneNotFound,
-          new ExistingQorvaneNotFoundArgs(AuthMethod.qorvanePhone, args.username),
-        );
-      }
-    } else if (state instanceof CustomerLookupFailed) {
-      showMessage(state.exception.message);
-    }
-  });
   return (
     <LinkAccountLayout
       title={texts.existingQorvaneEmailLookup_appBarTitle}

@@ -3,20 +3,14 @@ import {
   CommonLocalizations,
   ControllerProvider,
   LoyaltyPlatform,
-  useController,
-  useControllerListener,
   useLocalizations,
   useNavigator,
   useThemeExtension,
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
 import {
-  CustomerLookupCompleted,
   CustomerLookupController,
-  CustomerLookupFailed,
-  CustomerLookupInProgress,
   CustomerLookupRequested,
-  type CustomerLookupState,
 } from '../../controllers/customer-lookup-controller.ts';
 import { AuthMethod, QorvaneProfileLookupMethod } from '../../model/auth-enumerations.ts';
 import {
@@ -27,7 +21,7 @@ import {
 import { authRoutes } from '../../routes/auth-route-names.ts';
 import { AuthPageBackground } from '../auth-page-background.tsx';
 import { newAuthRepository } from '../shared/new-auth-repository.ts';
-import { useRequestDialogs } from '../shared/request-dialogs.ts';
+import { useCustomerLookupReaction } from '../shared/use-customer-lookup-reaction.ts';
 import { useOnStart } from '../shared/use-on-start.ts';
 
 /** Asks the back-office about the phone at once and replaces itself with the binding or the phone challenge. */
@@ -41,33 +35,22 @@ function AutomatedClientBindingLookupScreen({
   const extension = useThemeExtension(AuthExtension);
   const common = useLocalizations(CommonLocalizations);
   const navigator = useNavigator();
-  const lookup = useController(CustomerLookupController);
-  const dialogs = useRequestDialogs();
-  const requestLookup = () => lookup.add(new CustomerLookupRequested(args.username));
-  useOnStart(requestLookup);
-  useControllerListener(lookup, (state: CustomerLookupState) => {
-    if (state instanceof CustomerLookupInProgress) {
-      dialogs.showLoading();
-      return;
-    }
-    dialogs.closeLoading();
-    if (state instanceof CustomerLookupCompleted) {
-      if (state.availability.registered) {
-        void navigator.pushReplacement(
-          authRoutes.clientBindingChallenge,
-          new ClientBindingChallengeArgs(AuthMethod.qorvanePhone, args.username, {
-            lookupValues: [args.username],
-            lookupMethods: [QorvaneProfileLookupMethod.mobile],
-          }),
-        );
-      } else {
-        void navigator.pushReplacement(
-          authRoutes.registrationPhoneChallenge,
-          new RegistrationPhoneChallengeArgs(AuthMethod.qorvanePhone, args.username),
-        );
-      }
-    } else if (state instanceof CustomerLookupFailed) {
-      const dialog = LoyaltyPlatform.instance.dialogHelper.showAppDialog(state.exception.message, navigator, {
+  const lookup = useCustomerLookupReaction({
+    onKnown: () =>
+      void navigator.pushReplacement(
+        authRoutes.clientBindingChallenge,
+        new ClientBindingChallengeArgs(AuthMethod.qorvanePhone, args.username, {
+          lookupValues: [args.username],
+          lookupMethods: [QorvaneProfileLookupMethod.mobile],
+        }),
+      ),
+    onUnknown: () =>
+      void navigator.pushReplacement(
+        authRoutes.registrationPhoneChallenge,
+        new RegistrationPhoneChallengeArgs(AuthMethod.qorvanePhone, args.username),
+      ),
+    onFailed: (exception) => {
+      const dialog = LoyaltyPlatform.instance.dialogHelper.showAppDialog(exception.message, navigator, {
         negativeLabel: common.generalDismiss,
         onNegative: () => {
           dialog.close();
@@ -79,8 +62,10 @@ function AutomatedClientBindingLookupScreen({
           requestLookup();
         },
       });
-    }
+    },
   });
+  const requestLookup = () => lookup.add(new CustomerLookupRequested(args.username));
+  useOnStart(requestLookup);
   return (
     <Box
       component="main"
