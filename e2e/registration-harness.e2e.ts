@@ -7,11 +7,22 @@ import { tenantPath } from './start-session.ts';
 
 test.describe.configure({ timeout: 90_000 });
 
+interface Registration {
+  qorvane: { username: string };
+}
+
 test('every control of the form, the outlet search and the confirmation before sending', async ({
   page,
   request,
 }) => {
   const username = newUsername();
+  // The sandbox is shared: only this test's username counts.
+  const registrationsOf = async (name: string) =>
+    (
+      (await sandboxControl(request).requests(`${tenantPath}/accounts`)) as unknown as {
+        body: Registration;
+      }[]
+    ).filter((call) => call.body.qorvane.username === name);
   await openAccountApp(page, `full-form-${username}`, { form: 'full', username });
   await page.getByRole('button', { name: 'Registration form' }).click();
   await expect(page.getByText(username, { exact: true })).toBeVisible();
@@ -53,16 +64,13 @@ test('every control of the form, the outlet search and the confirmation before s
   await lookAndScan(page, 'registration-confirmation');
   await confirmation.getByRole('button', { name: 'Cancel' }).click();
   await expect(confirmation).toBeHidden();
-  expect(await sandboxControl(request).requests(`${tenantPath}/accounts`)).toHaveLength(0);
+  expect(await registrationsOf(username)).toHaveLength(0);
 
   await createAccount.click();
   await page.getByRole('dialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByRole('dialog')).toContainText('Account created successfully');
-  const [sent] = (await sandboxControl(request).requests(`${tenantPath}/accounts`)).filter(
-    (call) =>
-      (call as unknown as { body: { qorvane: { username: string } } }).body.qorvane.username === username,
-  );
-  expect((sent as unknown as { body: unknown }).body).toEqual({
+  const [sent] = await registrationsOf(username);
+  expect(sent?.body).toEqual({
     authProvider: 'QORVANE',
     qorvane: { username, password: 'Secret12' },
     profile: {
