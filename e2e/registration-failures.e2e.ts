@@ -3,6 +3,7 @@ import { callFailures, openAccountApp, planFault } from './auth-app.ts';
 import { lookAndScan } from './auth-axe.ts';
 import {
   lookUpPhone,
+  makeClient,
   newUsername,
   pickDay,
   sentCode,
@@ -21,6 +22,10 @@ const paths = {
   resetVerify: `${tenantPath}/accounts/resetPassword/verifyOtp`,
   account: `${tenantPath}/accounts`,
   update: `${tenantPath}/accounts/update`,
+  clientOtp: `${tenantPath}/qorvane/client/lookup`,
+  clientVerify: `${tenantPath}/qorvane/client/lookupVerification`,
+  nationalities: `${tenantPath}/Qorvane/Nationality`,
+  outlets: `${tenantPath}/stores/outlet`,
 };
 
 const shown = { timeout: 10_000 };
@@ -180,5 +185,56 @@ test.describe('the profile update under each failure', () => {
       await expect(page.getByLabel('Email', { exact: true })).toHaveValue('update@example.com');
       await expect(page.getByRole('button', { name: 'CONFIRM' })).toBeVisible();
     });
+  }
+});
+
+test.describe('the client binding under each failure', () => {
+  for (const [name, fault, message] of callFailures) {
+    test(name, async ({ page, request }) => {
+      const username = newUsername();
+      await makeClient(request, username, `fault.${username}@example.com`, { firstName: 'Bound' });
+      const marker = crypto.randomUUID();
+      await openAccountApp(page, marker);
+      await lookUpPhone(page, username);
+      for (const path of [paths.clientOtp, paths.clientVerify]) await planFault(request, path, fault, marker);
+      await page.getByRole('button', { name: 'Request OTP' }).click();
+      await expect(page.getByText(message)).toBeVisible(shown);
+      await retryUntil(page, message, page.getByLabel('OTP'));
+      await typeSentCode(page, request, username, 'clientLookup');
+      const dialog = page.getByRole('dialog');
+      // The verification's answer is the client's profile: a malformed one is a failure like any other.
+      await expect(dialog).toContainText(
+        name === 'malformed JSON' ? 'Error occurred (Code: RPE)' : message,
+        shown,
+      );
+      await dialog.getByRole('button', { name: 'Dismiss' }).click();
+      // The typed code stays (a timed-out request may still reach the back end and send another code).
+      await expect(page.getByLabel('OTP')).toHaveValue(/^\d{6}$/);
+    });
+  }
+});
+
+test('a failed list offers its retry button in place of the field, and a press loads it', async ({
+  page,
+  request,
+}) => {
+  const username = newUsername();
+  const marker = crypto.randomUUID();
+  for (const path of [paths.nationalities, paths.outlets]) {
+    await planFault(request, path, { status: 500, body: '' }, marker);
+  }
+  await openAccountApp(page, marker, { form: 'full', username });
+  await page.getByRole('button', { name: 'Registration form' }).click();
+  for (const [list, item] of [
+    ['Nationality', 'MALAYSIAN'],
+    ['Outlet', 'Pellora Mid Valley'],
+  ] as const) {
+    const retry = page.getByRole('button', { name: `Reload ${list}` });
+    await expect(retry).toBeVisible();
+    await lookAndScan(page, `list-failed-${list}`);
+    await retry.click();
+    await page.getByRole('combobox', { name: list }).click();
+    await expect(page.getByRole('option', { name: item })).toBeVisible();
+    await page.keyboard.press('Escape');
   }
 });
