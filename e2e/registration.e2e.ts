@@ -6,6 +6,7 @@ import {
   makeClient,
   newUsername,
   pickDay,
+  sentCode,
   signInThroughApp,
   typeSentCode,
 } from './registration-app.ts';
@@ -190,7 +191,16 @@ test('a forgotten password is reset with a code and then signs in', async ({ pag
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('heading', { name: 'Please enter OTP' })).toBeVisible();
   await lookAndScan(page, 'reset-challenge');
-  await typeSentCode(page, request, member.username, 'resetPassword');
+  const code = await sentCode(request, member.username, 'resetPassword');
+  const otp = page.getByLabel('OTP');
+  await otp.focus();
+  await page.keyboard.type(String((Number(code) + 1) % 1_000_000).padStart(6, '0'));
+  await expect(page.getByRole('dialog')).toContainText('Invalid OTP. Please try again');
+  await lookAndScan(page, 'reset-wrong-code');
+  await page.getByRole('dialog').getByRole('button', { name: 'Dismiss' }).click();
+  await otp.fill('');
+  await otp.focus();
+  await page.keyboard.type(code);
   const success = page.getByRole('dialog');
   await expect(success).toContainText('Reset password success');
   await success.getByRole('button', { name: 'Back' }).click();

@@ -48,6 +48,7 @@ import { authShowFieldLabel } from '../auth-config.ts';
 import { DateOfBirthField } from '../profile-form/date-of-birth-field.tsx';
 import { FormDropdown } from '../profile-form/form-dropdown.tsx';
 import { NationalityField } from '../profile-form/nationality-field.tsx';
+import { useProfileFieldSx } from '../profile-form/profile-field-sx.ts';
 import {
   configuredFields,
   dateOfBirthPattern,
@@ -57,7 +58,6 @@ import {
 } from '../profile-form/profile-form-config.ts';
 import { memberByLabel, supportedFields } from '../profile-form/supported-fields.ts';
 import { AuthScreenLayout } from '../shared/auth-screen-layout.tsx';
-import { inputDecorationSx } from '../shared/input-decoration-sx.ts';
 import { useRequestDialogs } from '../shared/request-dialogs.ts';
 import { CentredProgress } from '../shared/request-views.tsx';
 import { SignInPrompt } from '../shared/sign-in-prompt.tsx';
@@ -114,7 +114,7 @@ function EditProfileForm({ profile, token }: { readonly profile: UserProfile; re
     nationality: profile.nationality,
   });
   const [dateOfBirth, setDateOfBirth] = useState(profile.dateOfBirth);
-  const fieldSx = inputDecorationSx(extension.editProfile.inputDecoration, extension.fieldTextStyle);
+  const fieldSx = useProfileFieldSx(extension.editProfile);
 
   const submitProfileUpdate = () => {
     dismissKeyboard();

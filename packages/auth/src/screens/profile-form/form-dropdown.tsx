@@ -1,4 +1,4 @@
-import { type FieldValidate, useFormField } from '@ambrel/core';
+import { AuthExtension, type FieldValidate, useFormField, useThemeExtension } from '@ambrel/core';
 import MenuItem from '@mui/material/MenuItem';
 import type { SxProps, Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
@@ -29,6 +29,8 @@ export function FormDropdown({
   ariaLabel,
   sx,
 }: FormDropdownProps) {
+  // The chevron takes the colour of the field's text, so it shows on the auth pages' white fields.
+  const iconColor = useThemeExtension(AuthExtension).fieldTextStyle.color;
   const [value, setValue] = useState(initialValue ?? '');
   const { error } = useFormField(validator, () => (value === '' ? null : value));
   return (
@@ -44,7 +46,10 @@ export function FormDropdown({
       }}
       error={error !== null}
       helperText={error ?? undefined}
-      sx={sx}
+      sx={[
+        { '& .MuiSelect-icon, & .MuiAutocomplete-popupIndicator': { color: iconColor } },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
       slotProps={{ select: { inputProps: { 'aria-label': ariaLabel } } }}
     >
       {choices.map((choice) => (

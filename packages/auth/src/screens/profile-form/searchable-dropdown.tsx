@@ -1,4 +1,4 @@
-import { type FieldValidate, useFormField } from '@ambrel/core';
+import { AuthExtension, type FieldValidate, useFormField, useThemeExtension } from '@ambrel/core';
 import Autocomplete from '@mui/material/Autocomplete';
 import MenuItem from '@mui/material/MenuItem';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -33,6 +33,8 @@ export function SearchableDropdown<T>({
   ariaLabel,
   sx,
 }: SearchableDropdownProps<T>) {
+  // The chevron takes the colour of the field's text, so it shows on the auth pages' white fields.
+  const iconColor = useThemeExtension(AuthExtension).fieldTextStyle.color;
   const [selected, setSelected] = useState<T | null>(initialItem ?? null);
   const [search, setSearch] = useState('');
   const { error } = useFormField(validator, () => (selected === null ? null : itemLabel(selected)));
@@ -52,7 +54,10 @@ export function SearchableDropdown<T>({
         onChange={(event) => choose(items[Number(event.target.value)] ?? null)}
         error={error !== null}
         helperText={error ?? undefined}
-        sx={sx}
+        sx={[
+          { '& .MuiSelect-icon, & .MuiAutocomplete-popupIndicator': { color: iconColor } },
+          ...(Array.isArray(sx) ? sx : [sx]),
+        ]}
         slotProps={{ select: { inputProps: { 'aria-label': ariaLabel } } }}
       >
         {items.map((item, position) => (
@@ -87,7 +92,10 @@ export function SearchableDropdown<T>({
           }}
         />
       )}
-      sx={sx}
+      sx={[
+        { '& .MuiSelect-icon, & .MuiAutocomplete-popupIndicator': { color: iconColor } },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
     />
   );
 }

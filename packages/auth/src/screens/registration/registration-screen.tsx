@@ -44,6 +44,7 @@ import { DateOfBirthField } from '../profile-form/date-of-birth-field.tsx';
 import { FormDropdown } from '../profile-form/form-dropdown.tsx';
 import { NationalityField } from '../profile-form/nationality-field.tsx';
 import { OutletField } from '../profile-form/outlet-field.tsx';
+import { useProfileFieldSx } from '../profile-form/profile-field-sx.ts';
 import {
   configuredFields,
   dateOfBirthPattern,
@@ -54,7 +55,6 @@ import {
 } from '../profile-form/profile-form-config.ts';
 import { supportedFields } from '../profile-form/supported-fields.ts';
 import { AuthScreenLayout } from '../shared/auth-screen-layout.tsx';
-import { inputDecorationSx } from '../shared/input-decoration-sx.ts';
 import { useMessageDialog } from '../shared/message-dialog.ts';
 import { PasswordVisibilityToggle } from '../shared/password-visibility-toggle.tsx';
 import { readableTitleStyle } from '../shared/readable-title.ts';
@@ -142,7 +142,7 @@ export function RegistrationScreen({
   const [obscured, setObscured] = useState({ password: true, confirmPassword: true });
   const hasTnc = config.fields.some((field) => field.type === AuthFieldType.tnc);
   const labelColor = titleStyle.color;
-  const fieldSx = inputDecorationSx(style.inputDecoration, extension.fieldTextStyle);
+  const fieldSx = useProfileFieldSx(style);
 
   const validateRegistrationForm = () => {
     if (hasTnc) setTncErrorShown(!tncAccepted);
