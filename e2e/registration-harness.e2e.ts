@@ -20,9 +20,9 @@ test('every control of the form, the outlet search and the confirmation before s
   const registrationsOf = async (name: string) =>
     (
       (await sandboxControl(request).requests(`${tenantPath}/accounts`)) as unknown as {
-        body: Registration;
+        body: Registration | null;
       }[]
-    ).filter((call) => call.body.qorvane.username === name);
+    ).filter((call) => call.body?.qorvane.username === name);
   await openAccountApp(page, `full-form-${username}`, { form: 'full', username });
   await page.getByRole('button', { name: 'Registration form' }).click();
   await expect(page.getByText(username, { exact: true })).toBeVisible();
