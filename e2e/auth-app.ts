@@ -7,13 +7,18 @@ import { sandboxControl } from './sandbox.ts';
  * Opens the app's routes over the sandbox under a stand-in first page (until home is built) that offers home's
  * entries and says who is signed in. Every call of the page carries `marker`, so faults it plans reach it alone.
  */
-export async function openAccountApp(page: Page, marker: string): Promise<void> {
+export async function openAccountApp(
+  page: Page,
+  marker: string,
+  extra: Record<string, string> = {},
+): Promise<void> {
   await page.setExtraHTTPHeaders({ 'x-test-marker': marker });
   const query = new URLSearchParams({
     view: 'app',
     sandbox: sandboxUrl,
     tenant: defaultSandboxConfig.tenantCode,
     key: defaultSandboxConfig.apiKey,
+    ...extra,
   });
   await page.goto(`${harnessUrl}/auth/?${query}`);
   await expect(page.getByRole('heading', { name: 'Stand-in home' })).toBeVisible();

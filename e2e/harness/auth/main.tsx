@@ -1,6 +1,8 @@
 import {
+  AuthMethod,
   OtpPinField,
   OtpRequestConfirmationPanel,
+  RegistrationArgs,
   triggerUserProfileLoad,
   UserProfileController,
 } from '@ambrel/auth';
@@ -39,10 +41,12 @@ import {
   openStartupDatabases,
 } from '../../../apps/pellora-vantic/src/startup/database-instances.ts';
 import { AppThemeBuilder } from '../../../apps/pellora-vantic/src/theme/index.ts';
+import { fullRegistrationConfiguration } from './full-registration-form.ts';
 
 // Two pages. ?view=otp: the code field and the request panel in a form, on the auth page theme; what they report
 // is kept in window.otpLog. ?view=app&sandbox=…&tenant=…&key=…: the app's own routes, providers, texts and theme
-// over the sandbox, under a stand-in first page with the entries the home screen offers.
+// over the sandbox, under a stand-in first page with the entries the home screen offers; with &form=full&username=…
+// it also opens a registration form with every control (see full-registration-form.ts).
 
 declare global {
   interface Window {
@@ -53,7 +57,12 @@ declare global {
 const params = new URLSearchParams(location.search);
 const platform = LoyaltyPlatform.instance;
 platform.setDialogServices(createDialogServices());
-platform.setConfiguration(AppPlatformConfig.buildConfiguration());
+platform.setConfiguration(
+  new Map([
+    ...AppPlatformConfig.buildConfiguration(),
+    ...(params.get('form') === 'full' ? fullRegistrationConfiguration : []),
+  ]),
+);
 
 function OtpHarness() {
   const [form] = useState(() => new FormState());
@@ -108,6 +117,19 @@ function StandInHome() {
       <Button variant="contained" onClick={() => void navigator.push('/profile')}>
         Profile
       </Button>
+      {params.get('form') === 'full' ? (
+        <Button
+          variant="contained"
+          onClick={() =>
+            void navigator.push(
+              '/authRegistration',
+              new RegistrationArgs(AuthMethod.qorvanePhone, params.get('username') ?? ''),
+            )
+          }
+        >
+          Registration form
+        </Button>
+      ) : null}
     </Box>
   );
 }

@@ -24,3 +24,5 @@ export const salesRoutes = lazyRouteGroup(() => import('./groups/sales-routes.ts
 export const rewardRoutes = lazyRouteGroup(() => import('./groups/reward-routes.tsx'));
 /** The member's cards, binding, card management and card payment. */
 export const cardRoutes = lazyRouteGroup(() => import('./groups/card-routes.tsx'));
+/** Registration, client binding, the password reset and the profile edit: the chunk with the date picker. */
+export const registrationRoutes = lazyRouteGroup(() => import('./groups/registration-routes.tsx'));

@@ -55,3 +55,11 @@ export class RegistrationArgs extends AuthFlowArgs {
     super(method, username);
   }
 }
+
+/** The argument of "/authResetPasswordChallenge": the new password lives only here, in memory. */
+export class ResetPasswordChallengeArgs {
+  constructor(
+    readonly username: string,
+    readonly newPassword: string,
+  ) {}
+}

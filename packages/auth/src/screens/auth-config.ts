@@ -4,6 +4,7 @@ import {
   configType,
   instanceConfig,
   LoyaltyPlatform,
+  numberConfig,
   regExpConfig,
   stringConfig,
 } from '@ambrel/core';
@@ -42,4 +43,15 @@ export function authPasswordRule(): { readonly pattern: RegExp; readonly message
       'Please provide 6-18 characters',
     ),
   };
+}
+
+/** A flag of the auth screens. */
+export function authFlag(key: string, defaultValue: boolean): boolean {
+  return LoyaltyPlatform.instance.getConfig(booleanConfig, key, defaultValue);
+}
+
+/** A cool-down in whole seconds (default 120). */
+export function authCoolDownSeconds(key: string): number {
+  const seconds = LoyaltyPlatform.instance.getConfig(numberConfig, key, 120);
+  return Number.isInteger(seconds) && seconds >= 0 ? seconds : 120;
 }

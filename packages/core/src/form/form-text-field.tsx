@@ -20,6 +20,9 @@ export interface FormTextFieldProps {
   /** The accessible name when the field shows neither label nor hint, or a label stands outside it. */
   readonly ariaLabel?: string;
   readonly obscureText?: boolean;
+  readonly disabled?: boolean;
+  /** Shown under the field while it shows no validation message. */
+  readonly helperText?: string;
   readonly inputMode?: 'text' | 'numeric' | 'email' | 'tel';
   readonly autoComplete?: string;
   readonly startAdornment?: ReactNode;
@@ -41,6 +44,8 @@ export function FormTextField({
   hint,
   ariaLabel,
   obscureText = false,
+  disabled = false,
+  helperText,
   inputMode,
   autoComplete,
   startAdornment,
@@ -64,7 +69,8 @@ export function FormTextField({
       placeholder={hint}
       type={obscureText ? 'password' : 'text'}
       error={error !== null}
-      helperText={error ?? undefined}
+      disabled={disabled}
+      helperText={error ?? helperText}
       inputRef={focusNode?.attach}
       autoComplete={autoComplete}
       sx={sx}

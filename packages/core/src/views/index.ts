@@ -5,6 +5,7 @@ export * from './loyalty-cached-network-image.tsx';
 export { ErrorIcon } from './material-icons.tsx';
 export * from './message-action-view.tsx';
 export * from './placeholder-image.tsx';
+export * from './progress-thickness.ts';
 export * from './pull-to-refresh.tsx';
 export * from './resend-countdown-button.tsx';
 export * from './retry-button.tsx';

@@ -78,9 +78,13 @@ export function registerAccountWorldRoutes(
     if (memberByPhone(state(), qorvane.username)) {
       return refuse(reply, 400, 'ACCOUNT_EXISTS', 'An account already exists for this phone number');
     }
+    // A client is bound only by the username that has just proved, by its latest lookup, to own that client.
     const clientId = profile.qorvaneClientId ?? 0;
     const client = world.clients.find((candidate) => candidate.clientId === clientId);
-    if (clientId !== 0 && !client) return refuse(reply, 400, 'CLIENT_NOT_FOUND', 'Member not found');
+    if (clientId !== 0 && (!client || world.verifiedLookups.get(qorvane.username) !== clientId)) {
+      return refuse(reply, 400, 'CLIENT_NOT_FOUND', 'Member not found');
+    }
+    world.verifiedLookups.delete(qorvane.username);
     world.registrations += 1;
     const now = new Date();
     const member: SandboxMember = {

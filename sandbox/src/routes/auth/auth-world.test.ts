@@ -102,18 +102,63 @@ describe('sign-up, sign-in and sign-out', () => {
     expect((await login('60170000001', 'first#pass')).body.token).not.toBe(token);
   });
 
-  it('binds a registration to the back-office client it names', async () => {
-    await register('60111222333', 'bound#pass', { qorvaneClientId: 200001, email: 'farid@example.com' });
-    const { token } = (await login('60111222333', 'bound#pass')).body;
+  it('binds a registration only to the client verified by the latest lookup of the username', async () => {
+    const made = await fetch(`${sandbox.url}/__sandbox/auth/clients`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        mobile: '60175550001',
+        email: 'own.client@example.com',
+        profile: { firstName: 'Own', nric: '900101015555', gender: 'FEMALE' },
+      }),
+    });
+    const { clientId } = (await made.json()) as { clientId: number };
+    const bound = { qorvaneClientId: clientId, email: 'own@example.com' };
+    expect((await register('60175550001', 'bound#pass', bound)).body.errorMessage).toBe('Member not found');
+
+    const xLookup = { lookupValue: ['own.client@example.com'], lookupSelection: ['EMAIL'] };
+    const lookup = () => post('qorvane/client/lookup', { username: '60175550001', xLookup });
+    const verify = async (serialNumber: string) => {
+      const { code } = await sentCode('60175550001', 'clientLookup');
+      return post('qorvane/client/lookupVerification', {
+        username: '60175550001',
+        serialNumber,
+        code,
+        xLookup,
+      });
+    };
+    expect((await verify((await lookup()).body.serialNumber as string)).body).toMatchObject({
+      qorvaneClientId: clientId,
+      firstName: 'Own',
+      contactNumber: '60175550001',
+    });
+    // A later lookup request that is not verified takes the proof away.
+    await lookup();
+    expect((await register('60175550001', 'bound#pass', bound)).status).toBe(400);
+    await verify((await lookup()).body.serialNumber as string);
+    expect((await register('60170000002', 'p', bound)).status).toBe(400);
+    expect((await register('60175550001', 'bound#pass', bound)).status).toBe(200);
+
+    const { token } = (await login('60175550001', 'bound#pass')).body;
     const profile = await call('GET', `${tenant}/accounts`, undefined, token as string);
     expect(profile.body).toMatchObject({
-      qorvaneClientId: 200001,
-      nric: '850704145567',
-      email: 'farid@example.com',
+      qorvaneClientId: clientId,
+      nric: '900101015555',
+      email: 'own@example.com',
     });
-    expect((await register('60170000002', 'p', { qorvaneClientId: 999 })).body.errorCode).toBe(
-      'CLIENT_NOT_FOUND',
-    );
+  });
+
+  it.each([
+    ['no e-mail', { mobile: '1', profile: {} }],
+    ['a client id of its own', { mobile: '1', email: 'a@b.co', profile: { qorvaneClientId: 5 } }],
+    ['a gender without its wire text', { mobile: '1', email: 'a@b.co', profile: { gender: 'male' } }],
+  ])('refuses a client with %s', async (_name, body) => {
+    const made = await fetch(`${sandbox.url}/__sandbox/auth/clients`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(made.status).toBe(400);
   });
 
   it('keeps a live token on sign-in, so that the member stays signed in elsewhere', async () => {

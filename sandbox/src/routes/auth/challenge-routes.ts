@@ -50,6 +50,7 @@ export function registerChallengeRoutes(app: FastifyInstance, { state, tenantPre
       return badRequest(reply);
     }
     const world = authWorld(state());
+    world.verifiedLookups.delete(request.body.username);
     const client = clientByLookup(world, request.body.xLookup);
     if (!client) return refuse(reply, 400, 'CLIENT_NOT_FOUND', 'Member not found');
     return challengeAnswer(issueChallenge(world, 'clientLookup', request.body.username, client.clientId));
@@ -63,6 +64,7 @@ export function registerChallengeRoutes(app: FastifyInstance, { state, tenantPre
     const challenge = takeChallenge(world, 'clientLookup', request.body);
     const client = world.clients.find((candidate) => candidate.clientId === challenge?.clientId);
     if (!client) return refuse(reply, 400, 'INVALID_OTP', invalidOtp);
+    world.verifiedLookups.set(request.body.username, client.clientId);
     return client.profile;
   });
 

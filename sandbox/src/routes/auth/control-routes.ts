@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { controlPrefix } from '../../control.ts';
 import { backendDate } from '../../dates.ts';
+import { sandboxProfile } from '../../state.ts';
 import type { SandboxContext } from '../index.ts';
 import { either, exactly, instant, matches, object, text } from '../shapes.ts';
 import { badRequest, refuse } from './answers.ts';
+import { type ProfileBody, profileShape } from './bodies.ts';
 import { authWorld } from './world.ts';
 
 interface TokenExpiryBody {
@@ -12,10 +14,23 @@ interface TokenExpiryBody {
   expiresAt: string;
 }
 
+interface ClientBody {
+  mobile: string;
+  email: string;
+  /** The client's values as the back-office writes them, e.g. "gender": "MALE". */
+  profile: Omit<ProfileBody, 'qorvaneClientId'>;
+}
+
+const clientShape = object({
+  mobile: text,
+  email: text,
+  profile: (value) => profileShape(value) && !Object.hasOwn(value as object, 'qorvaneClientId'),
+});
+
 const purposes = ['registration', 'clientLookup', 'resetPassword'];
 
 /**
- * What the tests need to play the member: the code of the OTP the back end "sent" (the latest one of a username,
+ * What the tests need to play the member: a back-office client of their own to bind, the code of the OTP the back end "sent" (the latest one of a username,
  * optionally of one purpose) and a member token that expires when the test says.
  */
 export function registerAuthControlRoutes(app: FastifyInstance, { state }: SandboxContext): void {
@@ -34,6 +49,23 @@ export function registerAuthControlRoutes(app: FastifyInstance, { state }: Sandb
     if (!challenge) return refuse(reply, 404, 'NOT_FOUND', 'No OTP has been sent to this username');
     const { purpose, username, serialNumber, code } = challenge;
     return { purpose, username, serialNumber, code };
+  });
+
+  app.post(`${controlPrefix}/auth/clients`, async (request, reply) => {
+    if (!matches<ClientBody>(clientShape, request.body)) {
+      return badRequest(reply, 'mobile, email and profile (back-office profile values) expected');
+    }
+    const { mobile, email, profile } = request.body;
+    const world = authWorld(state());
+    world.madeClients += 1;
+    const clientId = 300000 + world.madeClients;
+    world.clients.push({
+      clientId,
+      mobile,
+      email,
+      profile: sandboxProfile({ ...profile, qorvaneClientId: clientId, email, contactNumber: mobile }),
+    });
+    return { clientId };
   });
 
   app.post(`${controlPrefix}/auth/token-expiry`, async (request, reply) => {

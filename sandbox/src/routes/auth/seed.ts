@@ -62,7 +62,9 @@ export function seedAuthWorld(state: SandboxState): AuthWorld {
       ...unboundClients,
     ],
     challenges: [],
+    verifiedLookups: new Map(),
     serials: 0,
+    madeClients: 0,
     registrations: 0,
   };
 }

@@ -29,7 +29,11 @@ export interface AuthWorld {
   passwords: Map<string, string>;
   clients: BackOfficeClient[];
   challenges: OtpChallenge[];
+  /** The client each username's latest lookup proved ownership of; a new lookup request forgets it. */
+  verifiedLookups: Map<string, number>;
   serials: number;
+  /** Clients made by the tests, for their ids. */
+  madeClients: number;
   /** Accounts created through registration, for their uids. */
   registrations: number;
 }
