@@ -147,6 +147,9 @@ test('pulling home down reloads the member data and the unread count, never the 
   request,
 }) => {
   const member = await signInMadeMember(page, request, { cards: [goldCard] });
+  // News calls carry no token: the marker tells this test's apart from those of tests running beside it.
+  const marker = crypto.randomUUID();
+  await page.context().setExtraHTTPHeaders({ 'x-test-marker': marker });
   await openHome(page);
   await expect(page.getByText('Primary | Gold')).toBeVisible();
   const mine = (path: string) => requestsTo(request, path, 'token', member.token);
@@ -154,11 +157,13 @@ test('pulling home down reloads the member data and the unread count, never the 
     profile: (await mine(`${tenantPath}/accounts`)).length,
     cards: (await mine(`${tenantPath}/MemberCards`)).length,
   };
-  const tags = (await requestsTo(request, `${tenantPath}/publicMessages/tag`)).length;
+  const newsTags = () => requestsTo(request, `${tenantPath}/publicMessages/tag`, 'x-test-marker', marker);
+  const tags = (await newsTags()).length;
+  expect(tags).toBeGreaterThan(0);
   await pullDown(await page.context().newCDPSession(page), 150, 400);
   await expect.poll(async () => (await mine(`${tenantPath}/MemberCards`)).length).toBe(before.cards + 1);
   expect((await mine(`${tenantPath}/accounts`)).length).toBe(before.profile + 1);
-  expect((await requestsTo(request, `${tenantPath}/publicMessages/tag`)).length).toBe(tags);
+  expect((await newsTags()).length).toBe(tags);
 });
 
 test('the others menu of a member: its rows, the support sheet with a refused call, and logout', async ({
