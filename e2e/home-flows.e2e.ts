@@ -200,10 +200,11 @@ test('the others menu of a member: its rows, the support sheet with a refused ca
   await expectAccessible(page);
 
   await menu.getByRole('button', { name: 'Contact Us' }).click();
-  await page
-    .getByRole('navigation', { name: 'Customer support' })
-    .getByRole('button', { name: 'Call' })
-    .click();
+  const support = page.getByRole('navigation', { name: 'Customer support' });
+  await expect(support).toBeVisible();
+  await screenshot(page, 'support-sheet');
+  await expectAccessible(page);
+  await support.getByRole('button', { name: 'Call' }).click();
   await expect(page.getByText('Failed to launch call')).toBeVisible();
 
   await page.getByRole('button', { name: 'Logout' }).click();

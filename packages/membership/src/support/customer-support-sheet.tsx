@@ -49,6 +49,8 @@ export const supportCallAddress = (phoneNumber: string) => `tel:${phoneNumber}`;
  */
 const cancelColor = argb(0xffe81c0d);
 const snackBarOptions = { durationMs: 2000 } as const;
+/** The sheet has no title: this names it and its choices for assistive technology. */
+const supportLabel = 'Customer support';
 
 function CustomerSupportSheet({
   handle,
@@ -79,7 +81,7 @@ function CustomerSupportSheet({
     { label: texts.call(), address: supportCallAddress(contacts.phoneNumber), failure: texts.callFailed() },
   ];
   return (
-    <Stack sx={{ alignItems: 'center' }} component="nav" aria-label="Customer support">
+    <Stack sx={{ alignItems: 'center' }} component="nav" aria-label={supportLabel}>
       {links.map(({ label, address, failure }) => (
         <Button key={label} fullWidth sx={{ color: onSurface }} onClick={() => void launch(address, failure)}>
           {label}
@@ -94,5 +96,7 @@ function CustomerSupportSheet({
 
 /** Offers a chat, a call or cancel in a bottom sheet over the calling screen; returns at once. */
 export function showCustomerSupportSheet(navigator: Navigator, contacts: CustomerSupportContacts): void {
-  showModalSheet(navigator, (handle) => <CustomerSupportSheet handle={handle} contacts={contacts} />);
+  showModalSheet(navigator, (handle) => <CustomerSupportSheet handle={handle} contacts={contacts} />, {
+    label: supportLabel,
+  });
 }
