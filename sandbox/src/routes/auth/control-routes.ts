@@ -58,7 +58,8 @@ export function registerAuthControlRoutes(app: FastifyInstance, { state }: Sandb
     const { mobile, email, profile } = request.body;
     const world = authWorld(state());
     world.madeClients += 1;
-    const clientId = 300000 + world.madeClients;
+    // Made clients number from 500001, apart from the members the card (300001) and reward (400001) worlds make.
+    const clientId = 500000 + world.madeClients;
     world.clients.push({
       clientId,
       mobile,

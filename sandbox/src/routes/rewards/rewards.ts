@@ -73,7 +73,7 @@ function freshMember(state: SandboxState, kind: WorldKind, now: Date): SandboxMe
     lastLoginAt: now,
     tokenSource: 'QORVANE',
     profile: sandboxProfile({
-      qorvaneClientId: 300000 + freshMembers,
+      qorvaneClientId: 400000 + freshMembers,
       firstName: 'Reward',
       lastName: `Tester ${freshMembers}`,
       contactNumber: `6016${serial.padStart(8, '0')}`,
