@@ -11,7 +11,7 @@ declare global {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.goto(`${harnessUrl}/auth/?view=otp`);
+  await page.goto(`${harnessUrl}/auth/`);
   await expect(page.getByLabel('OTP')).toBeVisible();
 });
 

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openAccountApp } from './auth-app.ts';
+import type { Page } from '@playwright/test';
+import { openAccountApp, openSignInMethods } from './auth-app.ts';
 import { lookAndScan } from './auth-axe.ts';
+import { expect, test } from './policy.ts';
 import { sandboxUrl } from './ports.ts';
 import { sandboxControl } from './sandbox.ts';
 import { tenantPath } from './start-session.ts';
@@ -36,8 +37,7 @@ for (const [name, answer] of [
       header: { name: 'x-test-marker', value: marker },
     });
     await openAccountApp(page, marker);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await expect(page.getByRole('button', { name: 'Continue with Phone' })).toBeVisible();
+    await openSignInMethods(page);
     const carousel = page.getByRole('region', { name: 'News' });
     if (answer.length > 0) {
       await expect(carousel.getByRole('button', { name: 'Weekend deal 1' })).toBeVisible();

@@ -1,7 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { defaultSandboxConfig } from '../sandbox/src/config.ts';
-import { callFailures, openAccountApp, planFault } from './auth-app.ts';
+import { callFailures, openAccountApp, openProfile, planFault } from './auth-app.ts';
 import { lookAndScan } from './auth-axe.ts';
+import { expect, test } from './policy.ts';
 import { sandboxUrl } from './ports.ts';
 import { sandboxControl } from './sandbox.ts';
 import { type FreshMember, freshMember, tenantPath } from './start-session.ts';
@@ -10,23 +11,13 @@ const profilePath = `${tenantPath}/accounts`;
 const updatePath = `${tenantPath}/accounts/update`;
 const changePasswordPath = `${tenantPath}/accounts/changepassword`;
 
-/** A member of this test alone, signed in through the screens, on the profile screen. */
+/** A member of this test alone, signed in, on the profile screen reached from home through the others menu. */
 async function onProfile(page: Page, request: APIRequestContext, marker: string): Promise<FreshMember> {
   const member = await freshMember(request, 'Nurul');
-  await openAccountApp(page, marker);
-  await signInThroughScreens(page, member);
-  await page.getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByText('Nurul')).toBeVisible();
+  await openAccountApp(page, marker, member.record);
+  await openProfile(page);
+  await expect(page.getByText('Nurul', { exact: true })).toBeVisible();
   return member;
-}
-
-async function signInThroughScreens(page: Page, member: { username: string; password: string }) {
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'Continue with Phone' }).click();
-  await page.getByLabel('Phone number').fill(member.username.slice(2));
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Password', { exact: true }).fill(member.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
 /** How many calls of `path` this test's page made. */
@@ -101,15 +92,16 @@ test.describe('a failed avatar update shows the message and keeps the choice', (
 test('a failed profile load offers Retry, and Login for a refused token', async ({ page, request }) => {
   const marker = crypto.randomUUID();
   const member = await freshMember(request, 'Nurul');
-  await openAccountApp(page, marker);
   await planFault(request, profilePath, { status: 500, body: '' }, marker);
-  await signInThroughScreens(page, member);
-  await page.getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByText('Internal server error')).toBeVisible();
+  await openAccountApp(page, marker, member.record);
+  await openProfile(page);
+  // Home and the others menu beneath show the same failure, hidden: only the profile's own counts.
+  const profile = page.getByRole('main');
+  await expect(profile.getByText('Internal server error')).toBeVisible();
   await lookAndScan(page, 'profile-failed');
   await planFault(request, profilePath, { status: 401, body: {} }, marker);
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByText('Please sign in to continue')).toBeVisible();
+  await expect(profile.getByText('Please sign in to continue')).toBeVisible();
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('button', { name: 'Continue with Phone' })).toBeVisible();
 });
@@ -163,7 +155,7 @@ test('a member changes the password: back on the profile with the confirmation; 
   await page.getByLabel('Old Password', { exact: true }).fill(`${member.password} `);
   await page.getByRole('button', { name: 'CONFIRM', exact: true }).click();
   await expect(page.getByText('Password changed')).toBeVisible();
-  await expect(page.getByText('Nurul')).toBeVisible();
+  await expect(page.getByText('Nurul', { exact: true })).toBeVisible();
   await lookAndScan(page, 'profile-password-changed');
 
   const login = (password: string) =>

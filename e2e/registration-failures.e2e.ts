@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { callFailures, openAccountApp, planFault } from './auth-app.ts';
+import { callFailures, harnessDrops, openAccountHarness, planFault } from './auth-app.ts';
 import { lookAndScan } from './auth-axe.ts';
 import {
   lookUpPhone,
@@ -52,9 +52,9 @@ test.describe('the registration phone flow under each failure', () => {
       const username = newUsername();
       const marker = crypto.randomUUID();
       for (const path of [paths.customer, paths.registrationOtp, paths.registrationVerify]) {
-        await planFault(request, path, fault, marker);
+        await planFault(request, path, fault, marker, harnessDrops);
       }
-      await openAccountApp(page, marker);
+      await openAccountHarness(page, marker);
       await lookUpPhone(page, username);
 
       const lookupDialog = page.getByRole('dialog');
@@ -87,8 +87,9 @@ test.describe('the password reset under each failure', () => {
     test(name, async ({ page, request }) => {
       const member = await freshMember(request, 'Faults');
       const marker = crypto.randomUUID();
-      for (const path of [paths.resetOtp, paths.resetVerify]) await planFault(request, path, fault, marker);
-      await openAccountApp(page, marker);
+      for (const path of [paths.resetOtp, paths.resetVerify])
+        await planFault(request, path, fault, marker, harnessDrops);
+      await openAccountHarness(page, marker);
       await lookUpPhone(page, member.username);
       await page.getByRole('button', { name: 'Forgot password?' }).click();
       await page.getByLabel('New Password', { exact: true }).fill('Renewed123');
@@ -115,12 +116,12 @@ test.describe('the e-mail lookup and the registration under each failure', () =>
     test(name, async ({ page, request }) => {
       const username = newUsername();
       const marker = crypto.randomUUID();
-      await openAccountApp(page, marker);
+      await openAccountHarness(page, marker);
       await lookUpPhone(page, username);
       await page.getByRole('button', { name: 'Request OTP' }).click();
       await typeSentCode(page, request, username, 'registration');
 
-      await planFault(request, paths.customer, fault, marker);
+      await planFault(request, paths.customer, fault, marker, harnessDrops);
       await page.getByLabel('Your previous email address').fill('someone.new@example.com');
       await page.getByRole('button', { name: 'CONTINUE' }).click();
       const lookupDialog = page.getByRole('dialog');
@@ -140,7 +141,7 @@ test.describe('the e-mail lookup and the registration under each failure', () =>
       await page.getByRole('option', { name: 'NRIC' }).click();
       await page.getByLabel('Identification Number', { exact: true }).fill('900303030303');
       await page.getByRole('checkbox').check();
-      await planFault(request, paths.account, fault, marker);
+      await planFault(request, paths.account, fault, marker, harnessDrops);
       await page.getByRole('button', { name: 'Create Account' }).click();
       const dialog = page.getByRole('dialog');
       if (unreadAnswer(name)) {
@@ -160,7 +161,7 @@ test.describe('the profile update under each failure', () => {
     test(name, async ({ page, request }) => {
       const member = await freshMember(request, 'Update');
       const marker = crypto.randomUUID();
-      await openAccountApp(page, marker);
+      await openAccountHarness(page, marker);
       await signInThroughApp(page, member.username, member.password);
       await page.getByRole('button', { name: 'Profile' }).click();
       await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
@@ -174,7 +175,7 @@ test.describe('the profile update under each failure', () => {
       await page.getByLabel('Address', { exact: true }).fill('1 Jalan Satu');
       await page.getByLabel('Postcode', { exact: true }).fill('50000');
 
-      await planFault(request, paths.update, fault, marker);
+      await planFault(request, paths.update, fault, marker, harnessDrops);
       await page.getByRole('button', { name: 'CONFIRM' }).click();
       if (unreadAnswer(name)) {
         await expect(page.getByText('Profile updated')).toBeVisible();
@@ -194,9 +195,10 @@ test.describe('the client binding under each failure', () => {
       const username = newUsername();
       await makeClient(request, username, `fault.${username}@example.com`, { firstName: 'Bound' });
       const marker = crypto.randomUUID();
-      await openAccountApp(page, marker);
+      await openAccountHarness(page, marker);
       await lookUpPhone(page, username);
-      for (const path of [paths.clientOtp, paths.clientVerify]) await planFault(request, path, fault, marker);
+      for (const path of [paths.clientOtp, paths.clientVerify])
+        await planFault(request, path, fault, marker, harnessDrops);
       await page.getByRole('button', { name: 'Request OTP' }).click();
       await expect(page.getByText(message)).toBeVisible(shown);
       await retryUntil(page, message, page.getByLabel('OTP'));
@@ -223,7 +225,7 @@ test('a failed list offers its retry button in place of the field, and a press l
   for (const path of [paths.nationalities, paths.outlets]) {
     await planFault(request, path, { status: 500, body: '' }, marker);
   }
-  await openAccountApp(page, marker, { form: 'full', username });
+  await openAccountHarness(page, marker, { form: 'full', username });
   await page.getByRole('button', { name: 'Registration form' }).click();
   for (const [list, item] of [
     ['Nationality', 'MALAYSIAN'],

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openAccountApp } from './auth-app.ts';
+import { openAccountHarness } from './auth-app.ts';
 import { lookAndScan } from './auth-axe.ts';
 import { newUsername } from './registration-app.ts';
 import { sandboxControl } from './sandbox.ts';
@@ -23,7 +23,7 @@ test('every control of the form, the outlet search and the confirmation before s
         body: Registration | null;
       }[]
     ).filter((call) => call.body?.qorvane.username === name);
-  await openAccountApp(page, `full-form-${username}`, { form: 'full', username });
+  await openAccountHarness(page, `full-form-${username}`, { form: 'full', username });
   await page.getByRole('button', { name: 'Registration form' }).click();
   await expect(page.getByText(username, { exact: true })).toBeVisible();
   // The marital status has no control on this form: it is left out and the rest opens.

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openAccountApp } from './auth-app.ts';
+import { openAccountHarness } from './auth-app.ts';
 import { lookAndScan, screenshotDir } from './auth-axe.ts';
 import {
   lookUpPhone,
@@ -18,7 +18,7 @@ test.describe.configure({ timeout: 90_000 });
 test('a new number proves the phone, skips the link, registers and signs in', async ({ page, request }) => {
   const username = newUsername();
   const password = 'Newpass123';
-  await openAccountApp(page, `registration-${username}`);
+  await openAccountHarness(page, `registration-${username}`);
   await lookUpPhone(page, username);
 
   await expect(page.getByText(`We're about to send an OTP to ${username}`)).toBeVisible();
@@ -78,7 +78,7 @@ test('binding by phone: the client proves the number and registers with its pref
   const username = newUsername();
   const email = `client.${username}@example.com`;
   await makeClient(request, username, email, { firstName: 'Hana', nric: '900505105050', gender: 'FEMALE' });
-  await openAccountApp(page, `binding-phone-${username}`);
+  await openAccountHarness(page, `binding-phone-${username}`);
   await lookUpPhone(page, username);
 
   await expect(page.getByText(`We're about to send an OTP to +${username}`)).toBeVisible();
@@ -121,7 +121,7 @@ test('binding by e-mail after the phone challenge, and the not-found screen with
   const clientPhone = newUsername();
   const email = `mail.${clientPhone}@example.com`;
   await makeClient(request, clientPhone, email, { firstName: 'Ravi' });
-  await openAccountApp(page, `binding-email-${username}`);
+  await openAccountHarness(page, `binding-email-${username}`);
   await lookUpPhone(page, username);
   await page.getByRole('button', { name: 'Request OTP' }).click();
   await typeSentCode(page, request, username, 'registration');
@@ -167,7 +167,7 @@ test('binding by e-mail after the phone challenge, and the not-found screen with
 
 test('a forgotten password is reset with a code and then signs in', async ({ page, request }) => {
   const member = await freshMember(request, 'Reset');
-  await openAccountApp(page, `reset-${member.username}`);
+  await openAccountHarness(page, `reset-${member.username}`);
   await lookUpPhone(page, member.username);
   await page.getByRole('button', { name: 'Forgot password?' }).click();
 
@@ -217,7 +217,7 @@ test('edit profile keeps what was typed through a re-render and saves it, nation
   request,
 }) => {
   const member = await freshMember(request, 'Edit');
-  await openAccountApp(page, `edit-${member.username}`);
+  await openAccountHarness(page, `edit-${member.username}`);
   await signInThroughApp(page, member.username, member.password);
   await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'EDIT PROFILE' }).click();

@@ -1,23 +1,29 @@
-import { expect, test } from '@playwright/test';
-import { callFailures, openAccountApp, planFault, typedNumber } from './auth-app.ts';
+import {
+  callFailures,
+  expectGuestOnHome,
+  openAccountApp,
+  openSignInMethods,
+  planFault,
+  typedNumber,
+} from './auth-app.ts';
 import { lookAndScan } from './auth-axe.ts';
+import { expect, test } from './policy.ts';
 import { sandboxControl } from './sandbox.ts';
-import { freshMember, tenantPath } from './start-session.ts';
+import { freshMember, storedToken, tenantPath } from './start-session.ts';
 
 const validatePath = `${tenantPath}/accounts/validate`;
 const loginPath = `${tenantPath}/accounts/login`;
 
-test('a guest signs in with phone and password and is back on the first page as a member', async ({
+test('a guest signs in from home with phone and password and is back on home as a member', async ({
   page,
   request,
 }) => {
   const member = await freshMember(request);
   const marker = crypto.randomUUID();
   await openAccountApp(page, marker);
-  await expect(page.getByRole('status')).toHaveText('Guest');
+  await expectGuestOnHome(page);
 
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('button', { name: 'Continue with Phone' })).toBeVisible();
+  await openSignInMethods(page);
   await lookAndScan(page, 'method-selection');
   await page.getByRole('button', { name: 'Continue with Phone' }).click();
 
@@ -51,8 +57,11 @@ test('a guest signs in with phone and password and is back on the first page as 
   await lookAndScan(page, 'login-failed');
   await dialog.getByRole('button', { name: 'Retry' }).click();
 
-  await expect(page.getByRole('status')).toHaveText(`Member ${member.record.uid}`);
-  expect(new URL(page.url()).pathname).toBe('/standInHome');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Hello, Aina')).toBeVisible();
+  await expect(page.getByText('Guest Mode')).toBeHidden();
+  expect(await storedToken(page)).not.toBeNull();
+  await lookAndScan(page, 'home-signed-in');
 });
 
 test('the guest button goes back, "Forgot password?" carries the number and an unknown number replaces the lookup', async ({
@@ -61,11 +70,11 @@ test('the guest button goes back, "Forgot password?" carries the number and an u
 }) => {
   const member = await freshMember(request);
   await openAccountApp(page, crypto.randomUUID());
-  await page.getByRole('button', { name: 'Login' }).click();
+  await openSignInMethods(page);
   await page.getByRole('button', { name: 'Continue as guest' }).click();
-  await expect(page.getByRole('status')).toHaveText('Guest');
+  await expectGuestOnHome(page);
 
-  await page.getByRole('button', { name: 'Login' }).click();
+  await openSignInMethods(page);
   await page.getByRole('button', { name: 'Continue with Phone' }).click();
   await page.getByLabel('Phone number').fill(typedNumber(member.username));
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -87,7 +96,7 @@ test.describe('a failed lookup shows the parser message with Dismiss and Retry a
     test(name, async ({ page, request }) => {
       const marker = crypto.randomUUID();
       await openAccountApp(page, marker);
-      await page.getByRole('button', { name: 'Login' }).click();
+      await openSignInMethods(page);
       await page.getByRole('button', { name: 'Continue with Phone' }).click();
       await planFault(request, validatePath, fault, marker);
       await page.getByLabel('Phone number').fill('0123456789');
@@ -108,7 +117,7 @@ test.describe('a failed login shows the parser message with Dismiss and Retry an
       const member = await freshMember(request);
       const marker = crypto.randomUUID();
       await openAccountApp(page, marker);
-      await page.getByRole('button', { name: 'Login' }).click();
+      await openSignInMethods(page);
       await page.getByRole('button', { name: 'Continue with Phone' }).click();
       await page.getByLabel('Phone number').fill(typedNumber(member.username));
       await page.getByRole('button', { name: 'Continue' }).click();
@@ -120,7 +129,7 @@ test.describe('a failed login shows the parser message with Dismiss and Retry an
       await expect(dialog).toContainText(message, { timeout: 15_000 });
       await dialog.getByRole('button', { name: 'Dismiss' }).click();
       await expect(password).toHaveValue(member.password);
-      await expect(page.getByRole('status')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/authLogin$/);
     });
   }
 });
@@ -133,7 +142,7 @@ test('calling codes that fail to load offer Back and Retry', async ({ page, requ
     status: 500,
     header: { name: 'x-test-marker', value: marker },
   });
-  await page.getByRole('button', { name: 'Login' }).click();
+  await openSignInMethods(page);
   await page.getByRole('button', { name: 'Continue with Phone' }).click();
   await expect(page.getByText('Internal server error')).toBeVisible();
   await lookAndScan(page, 'phone-lookup-codes-failed');

@@ -9,6 +9,7 @@ import type { Insets, MessageCarouselConfig } from '../config/message-carousel-c
 import { NewsListFailed, NewsListLoaded } from '../controllers/news-list-controller.ts';
 import { MessageLocalizations } from '../l10n/message-localizations.ts';
 import type { News } from '../model/news.ts';
+import { useCentreEnlarged } from './centre-enlarge.ts';
 import { NewsControllersProvider } from './news-controllers-provider.tsx';
 import { NewsEmpty, NewsFailure, NewsLoading } from './news-list-states.tsx';
 import { newsKey, useNewsView } from './news-view-state.ts';
@@ -59,6 +60,7 @@ function CarouselPages({ config, news, onOpen }: CarouselPagesProps) {
     api.on('select', onSelect);
     return () => void api.off('select', onSelect);
   }, [api]);
+  useCentreEnlarged(api);
 
   const activeDot = config.indicatorColor ?? theme.palette.primary.main;
   return (
@@ -77,32 +79,30 @@ function CarouselPages({ config, news, onOpen }: CarouselPagesProps) {
               role="group"
               aria-roledescription="slide"
               aria-label={`${index + 1} of ${news.length}`}
-              sx={{
-                flex: `0 0 ${config.viewportFraction * 100}%`,
-                minWidth: 0,
-                padding: insetsPx(config.itemPadding),
-              }}
+              sx={{ flex: `0 0 ${config.viewportFraction * 100}%`, minWidth: 0 }}
             >
-              <ButtonBase
-                onClick={() => onOpen(item.groupId)}
-                aria-label={item.title === '' ? `News ${index + 1}` : item.title}
-                sx={{
-                  display: 'block',
-                  width: '100%',
-                  aspectRatio: `${config.aspectRatio}`,
-                  borderRadius: '32px',
-                  border: '1px solid rgba(0, 0, 0, 0.12)',
-                  boxShadow: 1,
-                  overflow: 'hidden',
-                }}
-              >
-                <LoyaltyCachedNetworkImage
-                  imageUrl={item.mediaUrl}
-                  fit="cover"
-                  itemId={item.id}
-                  errorBuilder={() => config.placeholder}
-                />
-              </ButtonBase>
+              <Box sx={{ padding: insetsPx(config.itemPadding) }}>
+                <ButtonBase
+                  onClick={() => onOpen(item.groupId)}
+                  aria-label={item.title === '' ? `News ${index + 1}` : item.title}
+                  sx={{
+                    display: 'block',
+                    width: '100%',
+                    aspectRatio: `${config.aspectRatio}`,
+                    borderRadius: '32px',
+                    border: '1px solid rgba(0, 0, 0, 0.12)',
+                    boxShadow: 1,
+                    overflow: 'hidden',
+                  }}
+                >
+                  <LoyaltyCachedNetworkImage
+                    imageUrl={item.mediaUrl}
+                    fit="cover"
+                    itemId={item.id}
+                    errorBuilder={() => config.placeholder}
+                  />
+                </ButtonBase>
+              </Box>
             </Box>
           ))}
         </Box>
