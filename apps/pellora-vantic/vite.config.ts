@@ -3,8 +3,11 @@ import { dirname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy, servedHeaders } from './src/content-security-policy.ts';
+import { contentSecurityPolicy, type PolicySources, servedHeaders } from './src/content-security-policy.ts';
 import { readSettings, type Settings } from './src/settings.ts';
+
+/** The barcode scanner's detector is WebAssembly, compiled in the page. */
+const appSources: PolicySources = { 'script-src': ["'wasm-unsafe-eval'"] };
 
 /** Writes the content security policy into the built page; the development server's inline preamble goes without. */
 function policyInPage(settings: Settings): Plugin {
@@ -14,7 +17,10 @@ function policyInPage(settings: Settings): Plugin {
     transformIndexHtml: () => [
       {
         tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(settings, appSources),
+        },
         injectTo: 'head-prepend',
       },
     ],
