@@ -1,23 +1,12 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { browserFilming, browserWithFakeCamera } from './fake-camera.ts';
 import { expectAccessible, openHome, screenshot, signInMadeMember } from './home-support.ts';
 import { harnessUrl } from './ports.ts';
 
 const clientId = 12345678;
-
-/** A browser whose camera is Chromium's fake camera. */
-async function browserWithFakeCamera(...extraArgs: string[]): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--use-fake-device-for-media-stream', ...extraArgs],
-  });
-}
-
-/** The fake camera looping the one picture of the file, the camera granted. */
-const browserFilming = (file: string) =>
-  browserWithFakeCamera('--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${file}`);
 
 /** Pushes the scanner from the harness's calling screen and answers what it closed with. */
 async function scanWith(page: Page): Promise<string> {

@@ -1,9 +1,6 @@
-import { mkdtempSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { defaultSandboxConfig } from '../sandbox/src/config.ts';
+import { barcodePicture, browserFilming, phoneContext } from './fake-camera.ts';
 import { expectAccessible, openHome as openAppHome, screenshot as saveScreenshot } from './home-support.ts';
 import { harnessUrl, sandboxUrl } from './ports.ts';
 import { storeSession, type TokenRecord } from './start-session.ts';
@@ -474,49 +471,12 @@ test('a guest on the harness page sees the catalogue and is asked to sign in eve
   await screenshot(page, 'guest-stamps');
 });
 
-/** A picture of the CODE 128 barcode of `value`, saved as a one-frame motion JPEG for Chromium's fake camera. */
-async function barcodePicture(page: Page, value: string): Promise<string> {
-  await page.setContent('<svg id="code"></svg>');
-  await page.addScriptTag({
-    path: createRequire(import.meta.url).resolve('jsbarcode/dist/JsBarcode.all.min.js'),
-  });
-  await page.evaluate((text) => {
-    (window as unknown as { JsBarcode(target: string, text: string, options: object): void }).JsBarcode(
-      '#code',
-      text,
-      {
-        format: 'CODE128',
-        width: 3,
-        height: 160,
-        margin: 40,
-      },
-    );
-  }, value);
-  const file = join(mkdtempSync(join(tmpdir(), 'vantic-rewards-camera-')), 'code.mjpeg');
-  await page.locator('#code').screenshot({ path: file, type: 'jpeg', quality: 95 });
-  return file;
-}
-
 test('a scanned code is redeemed at once and adds an active voucher', async ({ page }) => {
   test.setTimeout(90_000);
   const file = await barcodePicture(page, 'SCAN2024');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${file}`,
-    ],
-  });
+  const browser = await browserFilming(file);
   try {
-    const context = await browser.newContext({
-      baseURL: test.info().project.use.baseURL,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      timezoneId: 'Asia/Kuala_Lumpur',
-    });
+    const context = await phoneContext(browser);
     const scanning = await context.newPage();
     const token = await openRewards(scanning, await freshMember(scanning, 'full'));
     await scanning.getByRole('button', { name: 'Scan a code' }).click();

@@ -1,32 +1,11 @@
 import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
-import { defaultSandboxConfig } from '../sandbox/src/config.ts';
 import type { PlannedFault } from '../sandbox/src/control.ts';
 import { harnessUrl, sandboxPort, sandboxUrl } from './ports.ts';
 import { type TokenRecord, tenantPath } from './start-session.ts';
 
 export { tenantPath };
-
-/** A member of one test alone: flows that change sales or profiles never touch another test's member. */
-export async function freshMember(request: APIRequestContext): Promise<TokenRecord> {
-  const qorvane = {
-    username: `6016${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`,
-    password: `Sales#${crypto.randomUUID()}`,
-  };
-  const headers = { appid: defaultSandboxConfig.apiKey };
-  const registered = await request.post(`${sandboxUrl}${tenantPath}/accounts`, {
-    headers,
-    data: { authProvider: 'QORVANE', qorvane, profile: { firstName: 'Aina' }, facebook: null },
-  });
-  if (!registered.ok()) throw new Error(`Registration failed: ${registered.status()}`);
-  const signedIn = await request.post(`${sandboxUrl}${tenantPath}/accounts/login`, {
-    headers,
-    data: { authProvider: 'QORVANE', qorvane },
-  });
-  if (!signedIn.ok()) throw new Error(`Sign-in failed: ${signedIn.status()}`);
-  return (await signedIn.json()) as TokenRecord;
-}
 
 export interface SalesHarness {
   page: Page;

@@ -3,12 +3,12 @@ import { sandboxUrl } from './ports.ts';
 import {
   callFaults,
   checkScreen,
-  freshMember,
   openHarness,
   planCallFault,
   sharedViewFindings,
   tenantPath,
 } from './sales-harness.ts';
+import { freshMember } from './start-session.ts';
 
 const openTins = async (page: Page) => {
   await page.getByRole('button', { name: 'Manage TIN(s)' }).click();
@@ -36,7 +36,7 @@ const typed = {
 };
 
 test('adds profiles through a country with states and through one without', async ({ page, request }) => {
-  const member = await freshMember(request);
+  const member = (await freshMember(request)).record;
   await openHarness(page, request, member);
   await openTins(page);
   await expect(page.getByRole('button', { name: /Aina Rahman/ })).toBeVisible();
@@ -77,7 +77,7 @@ test('adds profiles through a country with states and through one without', asyn
 });
 
 test('shows a profile read-only and edits it, another state emptying the City', async ({ page, request }) => {
-  const member = await freshMember(request);
+  const member = (await freshMember(request)).record;
   await openHarness(page, request, member);
   await openTins(page);
   await page.getByRole('button', { name: /Aina Rahman/ }).click();
@@ -104,7 +104,7 @@ test('offers Dismiss and Retry when the countries fail, Retry when the states fa
   page,
   request,
 }) => {
-  const member = await freshMember(request);
+  const member = (await freshMember(request)).record;
   const harness = await openHarness(page, request, member);
   await openTins(page);
   await harness.fail({ path: 'Qorvane/country', status: 500 });
@@ -186,7 +186,7 @@ const listFailures = [
 
 for (const [name, fault, message, action] of listFailures) {
   test(`shows the profile list failing with ${name}`, async ({ page, request }) => {
-    const member = await freshMember(request);
+    const member = (await freshMember(request)).record;
     const harness = await openHarness(page, request, member, { timeoutMs: 1500 });
     const times = 'drop' in fault ? 2 : 1;
     for (let attempt = 0; attempt < times; attempt += 1) {
@@ -207,7 +207,7 @@ test('shows each failure of an update with Back, and the form keeps its values',
   request,
 }) => {
   test.slow();
-  const member = await freshMember(request);
+  const member = (await freshMember(request)).record;
   const harness = await openHarness(page, request, member, { timeoutMs: 1500 });
   const listed = await request.get(`${sandboxUrl}${tenantPath}/ECustomerProfile`, {
     headers: { appid: 'devSandboxKey0000000000000000001', token: member.token },
@@ -229,7 +229,7 @@ test('shows each failure of an update with Back, and the form keeps its values',
 
 test('shows each failure of the country, state and create calls in a dialog', async ({ page, request }) => {
   test.slow();
-  const member = await freshMember(request);
+  const member = (await freshMember(request)).record;
   const harness = await openHarness(page, request, member, { timeoutMs: 1500 });
   await openTins(page);
   const lookupFaults = callFaults.filter(([fault]) => !('status' in fault && fault.status === 401));

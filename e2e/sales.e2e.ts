@@ -4,12 +4,12 @@ import { sandboxUrl } from './ports.ts';
 import {
   callFaults,
   checkScreen,
-  freshMember,
   openHarness,
   planCallFault,
   sharedViewFindings,
   tenantPath,
 } from './sales-harness.ts';
+import { freshMember } from './start-session.ts';
 
 const openHistory = async (page: Page) => {
   await page.getByRole('button', { name: 'Transaction History' }).click();
@@ -27,7 +27,7 @@ async function saleIds(request: Parameters<typeof freshMember>[0], token: string
 const rows = (page: Page) => page.getByRole('tabpanel').getByRole('button');
 
 test('lists the purchases, shows the Point tab and opens a sale as a receipt', async ({ page, request }) => {
-  const member = await freshMember(request);
+  const member = (await freshMember(request)).record;
   await openHarness(page, request, member);
   await openHistory(page);
   await expect(rows(page).first()).toContainText('- RM 25.50');
@@ -52,7 +52,7 @@ test('downloads the e-receipt with the sandbox PDF bytes, then asks for and down
   page,
   request,
 }) => {
-  const member = await freshMember(request);
+  const member = (await freshMember(request)).record;
   const [first] = await saleIds(request, member.token);
   await openHarness(page, request, member);
   await openHistory(page);
@@ -90,7 +90,7 @@ test('fetches the other-host receipt without credentials and fails the 404, the 
   page,
   request,
 }) => {
-  const member = await freshMember(request);
+  const member = (await freshMember(request)).record;
   const ids = await saleIds(request, member.token);
   const harness = await openHarness(page, request, member);
   await openHistory(page);
@@ -143,7 +143,7 @@ test('takes a 2xx e-invoice answer with a malformed body as success, and shows a
   page,
   request,
 }) => {
-  const member = await freshMember(request);
+  const member = (await freshMember(request)).record;
   const harness = await openHarness(page, request, member);
   await openHistory(page);
   await rows(page).first().click();
@@ -197,7 +197,7 @@ const failures = [
 
 for (const [name, fault, message, action] of failures) {
   test(`shows the history failing with ${name}`, async ({ page, request }) => {
-    const member = await freshMember(request);
+    const member = (await freshMember(request)).record;
     const harness = await openHarness(page, request, member, { timeoutMs: 1500 });
     const times = 'drop' in fault ? 2 : 1;
     for (let attempt = 0; attempt < times; attempt += 1)
@@ -214,7 +214,7 @@ for (const [name, fault, message, action] of failures) {
 }
 
 test('shows the detail failing with Retry for every error, a 401 too', async ({ page, request }) => {
-  const member = await freshMember(request);
+  const member = (await freshMember(request)).record;
   const [first] = await saleIds(request, member.token);
   const harness = await openHarness(page, request, member);
   await openHistory(page);
@@ -239,7 +239,7 @@ test('shows each failure of the detail call with Retry, which loads the sale aga
   request,
 }) => {
   test.slow();
-  const member = await freshMember(request);
+  const member = (await freshMember(request)).record;
   const [first] = await saleIds(request, member.token);
   const harness = await openHarness(page, request, member, { timeoutMs: 1500 });
   await openHistory(page);
@@ -257,7 +257,7 @@ test('shows each failure of the detail call with Retry, which loads the sale aga
 
 test('shows each failure of the e-invoice request under "Submission Failed"', async ({ page, request }) => {
   test.slow();
-  const member = await freshMember(request);
+  const member = (await freshMember(request)).record;
   const harness = await openHarness(page, request, member, { timeoutMs: 1500 });
   await openHistory(page);
   await rows(page).first().click();
@@ -288,7 +288,7 @@ async function pullDown(page: Page, x: number, from: number, to: number): Promis
 }
 
 test('loads the purchases again on a pull, also when there are none', async ({ page, request }) => {
-  const member = await freshMember(request);
+  const member = (await freshMember(request)).record;
   const harness = await openHarness(page, request, member);
   await harness.fail({ path: 'sales/SimplifiedHistory', status: 200, body: [] });
   await openHistory(page);

@@ -3,13 +3,13 @@ import { dirname, join, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicy, servedHeaders } from './src/content-security-policy.ts';
+import { contentSecurityPolicy, type PolicySources, servedHeaders } from './src/content-security-policy.ts';
 import { readSettings, type Settings } from './src/settings.ts';
 
-/** Writes the content security policy into the built page; the development server's inline preamble goes without. */
-// The barcode scanner compiles its reader's wasm, served from our own origin.
-const scannerSources = { 'script-src': ["'wasm-unsafe-eval'"] };
+/** The barcode scanner's detector is WebAssembly, compiled in the page. */
+const appSources: PolicySources = { 'script-src': ["'wasm-unsafe-eval'"] };
 
+/** Writes the content security policy into the built page; the development server's inline preamble goes without. */
 function policyInPage(settings: Settings): Plugin {
   return {
     name: 'vantic-content-security-policy',
@@ -19,7 +19,7 @@ function policyInPage(settings: Settings): Plugin {
         tag: 'meta',
         attrs: {
           'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(settings, scannerSources),
+          content: contentSecurityPolicy(settings, appSources),
         },
         injectTo: 'head-prepend',
       },

@@ -13,12 +13,13 @@ describe('contentSecurityPolicy', () => {
     expect(fetchedDocumentRelayHash).toBe(`'sha256-${hash}'`);
   });
 
-  it('frames only the loyalty and trusted hosts and the payment gateway, and runs no inline script', () => {
+  it('frames only the loyalty and trusted hosts and the payment gateway and its return page, and runs no inline script', () => {
     const settings = {
       ...readSettings({}),
       loyaltyHost: 'loyalty.example.com',
       trustedWebHosts: ['events.example.com', '127.0.0.1:9000'],
       paymentGatewayUrl: 'https://pay.example.com/hosted/pay',
+      paymentReturnUrl: 'https://shop.example.com/payment/return',
       sandboxBuild: false,
     };
     expect(directives(contentSecurityPolicy(settings))).toEqual({
@@ -35,6 +36,7 @@ describe('contentSecurityPolicy', () => {
         'https://events.example.com',
         'http://127.0.0.1:9000',
         'https://pay.example.com',
+        'https://shop.example.com',
       ],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],

@@ -24,7 +24,7 @@ const hostOrigin = (host: string) => `${schemeFor(host)}${host}`;
 /**
  * The content security policy of the built app, written into index.html (so documents fetched into a frame,
  * srcdoc and blob:, inherit it and run no inline script). Frames may show the loyalty and trusted hosts and the
- * payment gateway; pictures and calls may go to any https address.
+ * payment gateway and its return page; pictures and calls may go to any https address.
  *
  * To add a source, pass it under its directive in `extra` where the build calls this function (vite.config.ts):
  * `contentSecurityPolicy(settings, { 'script-src': ["'wasm-unsafe-eval'"] })` for the scanner's wasm,
@@ -47,6 +47,7 @@ export function contentSecurityPolicy(settings: Settings, extra: PolicySources =
       hostOrigin(settings.loyaltyHost),
       ...settings.trustedWebHosts.map(hostOrigin),
       originOf(settings.paymentGatewayUrl),
+      originOf(settings.paymentReturnUrl),
       ...loopback,
     ],
     'object-src': ["'none'"],

@@ -18,6 +18,8 @@ export interface Settings {
   buildNumber: string;
   crashCollectorUrl: string;
   paymentGatewayUrl: string;
+  /** The gateway's return page (the back end's "CallbackUrl"), framed after a payment; by default on the gateway page's origin. */
+  paymentReturnUrl: string;
   pushProvider: 'webpush' | 'sandbox';
   pushVapidKey: string;
   trustedWebHosts: string[];
@@ -93,6 +95,7 @@ export function readSettings(source: SettingsSource): Settings {
   const loyaltyHost = text(source, 'VITE_LOYALTY_HOST', sandboxHost);
   const sandboxBase = `http://${sandboxHost}`;
   const url = (name: string, fallback: string) => address(name, text(source, name, fallback));
+  const paymentGatewayUrl = url('VITE_PAYMENT_GATEWAY_URL', `${sandboxBase}/payment/pay`);
   const pushProvider = text(source, 'VITE_PUSH_PROVIDER', 'sandbox');
   if (pushProvider !== 'webpush' && pushProvider !== 'sandbox') {
     throw new Error('Setting VITE_PUSH_PROVIDER must be "webpush" or "sandbox"');
@@ -113,7 +116,8 @@ export function readSettings(source: SettingsSource): Settings {
     appVersion: text(source, 'VITE_APP_VERSION', '1.0.0'),
     buildNumber: text(source, 'VITE_BUILD_NUMBER', '1'),
     crashCollectorUrl: url('VITE_CRASH_COLLECTOR_URL', `${sandboxBase}/crash/reports`),
-    paymentGatewayUrl: url('VITE_PAYMENT_GATEWAY_URL', `${sandboxBase}/payment/pay`),
+    paymentGatewayUrl,
+    paymentReturnUrl: url('VITE_PAYMENT_RETURN_URL', paymentGatewayUrl),
     pushProvider,
     pushVapidKey: text(source, 'VITE_PUSH_VAPID_KEY', ''),
     trustedWebHosts: text(source, 'VITE_TRUSTED_WEB_HOSTS', sandboxHost)

@@ -33,4 +33,3 @@ export * from './records/sales-detail-dto.ts';
 export * from './records/sales-history-dto.ts';
 export * from './views/session-token.ts';
 export * from './views/sign-in-prompt.tsx';
-export * from './views/use-on-start.ts';

@@ -1,4 +1,5 @@
 import { type Theme, useTheme } from '@mui/material/styles';
+import type { Color } from './color.ts';
 import type { ColorScheme } from './color-scheme.ts';
 import type { LoyaltyThemeParts } from './mui-theme.ts';
 import type { TextTheme } from './text-theme.ts';
@@ -21,6 +22,15 @@ export function colorSchemeOf(theme: Theme): ColorScheme {
 
 export function textThemeOf(theme: Theme): TextTheme {
   return themeDataOf(theme).textTheme;
+}
+
+/**
+ * The colour of text buttons, which is also the primary tone for text on the light surface: where the primary is
+ * too light to read there, the theme gives a darker one.
+ */
+export function textButtonColorOf(theme: Theme): Color {
+  const data = themeDataOf(theme);
+  return data.textButtonColor ?? data.primaryColor;
 }
 
 /** A module extension class, as screens name it to find their extension. */

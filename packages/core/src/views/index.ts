@@ -12,5 +12,6 @@ export * from './retry-button.tsx';
 export * from './session-gate.tsx';
 export * from './snack-bar-host.tsx';
 export * from './theme-hooks.ts';
+export * from './use-mounted-ref.ts';
 export * from './use-once-per-value.ts';
 export * from './use-share.ts';

@@ -16,3 +16,8 @@ export function useOncePerValue<T>(value: T, run: (value: T) => void): void {
     latest.current(value);
   }, [value]);
 }
+
+/** Runs `start` once, when the view is first shown; later renders with other props do not run it again. */
+export function useOnStart(start: () => void): void {
+  useOncePerValue(true, () => start());
+}

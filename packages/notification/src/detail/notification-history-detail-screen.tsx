@@ -7,11 +7,11 @@ import {
   useController,
   useControllerState,
   useLocalizations,
+  useOnStart,
   useProviderScope,
 } from '@ambrel/core';
 import type { InboxModel } from '../inbox/inbox-model.ts';
 import { NotificationLocalizations } from '../l10n/notification-localizations.ts';
-import { useOnStart } from '../shared/lifecycle-hooks.ts';
 import { ScreenLayout } from '../views/screen-layout.tsx';
 import {
   NotificationDetailController,

@@ -2,6 +2,7 @@ import {
   insetsCss,
   LoyaltyPlatform,
   NotificationExtension,
+  useMountedRef,
   useNavigator,
   useProviderScope,
   useThemeExtension,
@@ -14,7 +15,6 @@ import { useState } from 'react';
 import type { InboxModel } from '../inbox/inbox-model.ts';
 import { InboxRepository } from '../inbox/inbox-repository.ts';
 import { notificationDetailRoute } from '../routes.ts';
-import { useMountedRef } from '../shared/lifecycle-hooks.ts';
 import { reportFailure } from '../shared/report-failure.ts';
 import { triggerUnreadCountLoad } from '../unread-count/unread-notification-count-controller.ts';
 import { ChevronRightIcon } from '../views/icons.tsx';

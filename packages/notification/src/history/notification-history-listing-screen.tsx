@@ -4,6 +4,7 @@ import {
   useController,
   useControllerState,
   useLocalizations,
+  useMountedRef,
   useProviderScope,
   useSnackBar,
 } from '@ambrel/core';
@@ -11,7 +12,6 @@ import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
 import { InboxRepository } from '../inbox/inbox-repository.ts';
 import { NotificationLocalizations } from '../l10n/notification-localizations.ts';
-import { useMountedRef } from '../shared/lifecycle-hooks.ts';
 import { reportFailure } from '../shared/report-failure.ts';
 import { inboxSnackBarOptions } from '../shared/snack-bar-duration.ts';
 import { triggerUnreadCountLoad } from '../unread-count/unread-notification-count-controller.ts';

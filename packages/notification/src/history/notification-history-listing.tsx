@@ -9,6 +9,7 @@ import {
   useControllerState,
   useLocalizations,
   useNavigator,
+  useOnStart,
   useProviderScope,
   useSnackBar,
   useTextTheme,
@@ -19,7 +20,6 @@ import { Fragment, type ReactNode, useReducer, useState } from 'react';
 import type { InboxModel } from '../inbox/inbox-model.ts';
 import { InboxRepository } from '../inbox/inbox-repository.ts';
 import { NotificationLocalizations } from '../l10n/notification-localizations.ts';
-import { useOnStart } from '../shared/lifecycle-hooks.ts';
 import { reportFailure } from '../shared/report-failure.ts';
 import { inboxSnackBarOptions } from '../shared/snack-bar-duration.ts';
 import { SwipeToDelete } from '../views/swipe-to-delete.tsx';

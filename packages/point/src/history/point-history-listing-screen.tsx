@@ -9,6 +9,7 @@ import {
   SessionAuthenticated,
   SessionController,
   SessionUnauthenticated,
+  textButtonColorOf,
   useController,
   useControllerState,
   useLocalizations,
@@ -36,7 +37,7 @@ import {
   PointHistoryLoaded,
   requestPointHistory,
 } from './point-history-controller.ts';
-import { PointHistoryTile, readablePrimary } from './point-history-tile.tsx';
+import { PointHistoryTile } from './point-history-tile.tsx';
 import { groupPointRecords } from './point-values.ts';
 
 const signInRoute = '/authMethodSelection';
@@ -51,7 +52,7 @@ function Centred({ children }: { readonly children: ReactNode }) {
         justifyContent: 'center',
         padding: '16px',
         boxSizing: 'border-box',
-        '& .MuiButton-text': { color: readablePrimary },
+        '& .MuiButton-text': { color: textButtonColorOf },
       }}
     >
       {children}

@@ -1,4 +1,4 @@
-import { insetsCss, PointExtension, useThemeExtension } from '@ambrel/core';
+import { insetsCss, PointExtension, textButtonColorOf, useThemeExtension } from '@ambrel/core';
 import Box from '@mui/material/Box';
 import { format } from 'date-fns';
 import { useState } from 'react';
@@ -27,9 +27,6 @@ function tileSettings(record: PointRecord) {
     showRemark: remarkVisibility && record.remark !== '' && !hideRemarkWhenOutletNotEmpty,
   };
 }
-
-/** A darker tone of the amber primary for text on white: it reaches 4.5:1 where amber does not. */
-export const readablePrimary = '#8A5A00';
 
 export interface PointHistoryTileProps {
   readonly record: PointRecord;
@@ -77,7 +74,7 @@ export function PointHistoryTile({ record, pointSymbol, divider }: PointHistoryT
         </Box>
         <Box
           component="span"
-          sx={{ ...extension.symbolStyle, color: readablePrimary, whiteSpace: 'pre' }}
+          sx={{ ...extension.symbolStyle, color: textButtonColorOf, whiteSpace: 'pre' }}
         >{` ${pointSymbol}`}</Box>
       </Box>
     </Box>

@@ -1,11 +1,11 @@
-import { CommonLocalizations, type OverlayHandle, useLocalizations } from '@ambrel/core';
+import { CommonLocalizations, type OverlayHandle, textButtonColorOf, useLocalizations } from '@ambrel/core';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { filledButtonText, readablePrimary } from '../views/button-text.ts';
+import { filledButtonText } from '../views/button-text.ts';
 import { rewardContentText } from './reward-content-texts.ts';
 import { validationCodeInput } from './validation-code-input.ts';
 
@@ -83,7 +83,7 @@ export function UseVoucherDialog({ handle, asksForCode, sessionToken, submit }: 
         </Button>
         <Button
           variant="text"
-          sx={{ color: readablePrimary, marginLeft: '0 !important' }}
+          sx={{ color: textButtonColorOf, marginLeft: '0 !important' }}
           onClick={() => {
             handle.close();
             validationCodeInput.text = '';

@@ -12,6 +12,7 @@ import {
   useController,
   useControllerListener,
   useLocalizations,
+  useMountedRef,
   useNavigator,
   useProviderScope,
   useThemeExtension,
@@ -35,7 +36,6 @@ import { RewardLocalizations } from '../l10n/reward-localizations.ts';
 import { filledButtonText } from '../views/button-text.ts';
 import { signInRoute } from '../views/listing-views.tsx';
 import { showSignInDialog } from '../views/sign-in-dialog.ts';
-import { useShownRef } from '../views/use-on-start.ts';
 
 export const codeFieldEnableBarcodeScannerKey = ':loyalty:reward:codeFieldEnableBarcodeScanner';
 export const barcodeScannerRoute = '/commonBarcodeScanner';
@@ -62,7 +62,7 @@ export function RedeemCodeField({ scanIcon, onSucceeded }: RedeemCodeFieldProps)
   const [code, setCode] = useState('');
   const [error, setError] = useState<string>();
   const loading = useRef<OverlayHandle | undefined>(undefined);
-  const shown = useShownRef();
+  const shown = useMountedRef();
 
   const submitRedeemCode = (value: string) => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

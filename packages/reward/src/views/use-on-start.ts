@@ -20,15 +20,3 @@ export function useOnStart(tag: string, startCrumb: string, start: () => void, e
     };
   }, [tag]);
 }
-
-/** Whether the view is still shown, for work that ends after it may have left (a scanner that returns). */
-export function useShownRef(): { readonly current: boolean } {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}

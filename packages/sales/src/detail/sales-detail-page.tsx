@@ -12,6 +12,7 @@ import {
   useControllerState,
   useLocalizations,
   useNavigator,
+  useOnStart,
   useProviderScope,
   useThemeExtension,
 } from '@ambrel/core';
@@ -32,7 +33,6 @@ import { SalesLocalizations } from '../l10n/sales-localizations.ts';
 import { Centred, CentredProgress } from '../views/centred.tsx';
 import { sessionView } from '../views/session-token.ts';
 import { SignInPrompt } from '../views/sign-in-prompt.tsx';
-import { useOnStart } from '../views/use-on-start.ts';
 import { SalesActionListeners } from './sales-action-listeners.tsx';
 import { requestSalesDetail } from './sales-detail-requests.ts';
 import { SalesReceiptView } from './sales-receipt-view.tsx';

@@ -12,6 +12,7 @@ import {
   useControllerState,
   useLocalizations,
   useNavigator,
+  useOnStart,
   useProviderScope,
   useThemeExtension,
 } from '@ambrel/core';
@@ -31,7 +32,6 @@ import type { SalesHistoryItem } from '../model/sales-models.ts';
 import { Centred, CentredProgress } from '../views/centred.tsx';
 import { sessionView } from '../views/session-token.ts';
 import { SignInPrompt, signInRoute } from '../views/sign-in-prompt.tsx';
-import { useOnStart } from '../views/use-on-start.ts';
 import { groupSalesHistoryByDate } from './sales-history-format.ts';
 import { SalesHistoryTile } from './sales-history-tile.tsx';
 

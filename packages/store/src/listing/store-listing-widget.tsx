@@ -8,6 +8,7 @@ import {
   useController,
   useControllerState,
   useLocalizations,
+  useMountedRef,
   useNavigator,
   useProviderScope,
   useThemeExtension,
@@ -52,18 +53,6 @@ function keyOf(store: Store): number {
 }
 
 const noFilter: Filter = { filteredStores: [], selectedState: '', selectedStateIndex: 0 };
-
-/** Whether the view is in the tree; a development re-mount sets it again. */
-function useOnScreen() {
-  const onScreen = useRef(false);
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
-  return onScreen;
-}
 
 /** The position lookup of one opening: only the latest run's answer counts, and none after the view left. */
 function useStorePosition(access: LocationAccess, onScreen: { readonly current: boolean }) {
@@ -177,7 +166,7 @@ export function StoreListingWidget({ locationAccess }: { readonly locationAccess
   const texts = useLocalizations(StoreLocalizations);
   const theme = useThemeExtension(StoreExtension);
   const [config] = useState(readStoreListingViewConfig);
-  const onScreen = useOnScreen();
+  const onScreen = useMountedRef();
   const { position, startStorePositionLookup } = useStorePosition(locationAccess, onScreen);
   const started = useRef(false);
 

@@ -26,6 +26,8 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { assetImage } from '../../config/asset-image.ts';
 import { AppLocalizations } from '../../l10n/app-localizations.ts';
+import { paymentConfirmationRoute } from '../cards/card-routes.ts';
+import { purchasePrimaryCard } from '../cards/cards-page.tsx';
 import { HeaderRetry, HomePill, onBandText, Spinner } from './home-header.tsx';
 
 const homeExpiryDatePattern = 'dd MMM yyyy';
@@ -101,7 +103,7 @@ export function HomeCardBlock({ token }: { readonly token: string }) {
         <Button
           variant="contained"
           sx={bandButton}
-          onClick={() => void navigator.push('/paymentConfirmation')}
+          onClick={() => void navigator.push(paymentConfirmationRoute, purchasePrimaryCard())}
         >
           {texts.homeScreen_loggedInContent_buyCardButton}
         </Button>

@@ -46,6 +46,7 @@ import {
   homeNewsDisplaySection,
 } from './home-news-sections.tsx';
 import { precacheHomeImages } from './home-precache.ts';
+import { useProfileReloadOnVoucherPurchase } from './home-purchase-reload.ts';
 import { useHomePush } from './home-push.ts';
 
 /** Loads the member's profile, cards and expiring points; forced drops the cached profile and cards first. */
@@ -91,6 +92,7 @@ export function HomeScreen({ launchDeepLink }: { readonly launchDeepLink: Launch
   }, []);
 
   useHomePush(launchDeepLink, sessionController);
+  useProfileReloadOnVoucherPurchase();
   useControllerListener(sessionController, (state) => {
     const token = tokenOf(state);
     if (token !== undefined) loadMemberData(scope, token, true);

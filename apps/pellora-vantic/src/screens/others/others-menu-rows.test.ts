@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { findRoute } from '../../routes/route-table.tsx';
 import { menuCardOffset, menuRows } from './others-menu-rows.ts';
 
 describe('others menu', () => {
@@ -18,5 +19,19 @@ describe('others menu', () => {
       'ic_contactus.png',
       'ic_locations.png',
     ]);
+  });
+
+  it('opens only routes the app serves', () => {
+    const routes = menuRows.flatMap(({ action }) => (action.kind === 'route' ? [action.route] : []));
+    expect(routes).toEqual([
+      '/profile',
+      '/authChangePassword',
+      '/transactionHistory',
+      '/referral',
+      '/cardsManagement',
+      '/tinsManagement',
+      '/storeListing',
+    ]);
+    expect(routes.filter((name) => findRoute(name) === undefined)).toEqual([]);
   });
 });

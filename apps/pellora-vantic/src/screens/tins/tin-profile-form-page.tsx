@@ -23,6 +23,7 @@ import {
   useFormState,
   useLocalizations,
   useNavigator,
+  useOnStart,
   useProviderScope,
   useSnackBar,
 } from '@ambrel/core';
@@ -49,7 +50,6 @@ import {
   TinProfileUpdateLoading,
   TinProfileUpdateRequested,
   TinProfileUpdateSucceeded,
-  useOnStart,
 } from '@ambrel/sales';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';

@@ -14,6 +14,7 @@ import {
   useControllerState,
   useLocalizations,
   useNavigator,
+  useOnStart,
   useProviderScope,
 } from '@ambrel/core';
 import {
@@ -32,7 +33,6 @@ import {
   TinProfilesController,
   TinProfilesFailed,
   TinProfilesLoaded,
-  useOnStart,
 } from '@ambrel/sales';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
