@@ -86,7 +86,9 @@ test('the guest button goes back, "Forgot password?" carries the number and an u
   await expect(page.getByRole('banner')).toContainText('Enter Phone Number');
   await page.getByLabel('Phone number').fill('0109999999');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/AuthAutomatedClientBindingLookup');
+  // The lookup replaces itself with the automated client lookup, which finds no client and hands over to the
+  // phone challenge in its place: back leaves the whole flow.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/authRegistrationPhoneChallenge');
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/authMethodSelection');
 });
