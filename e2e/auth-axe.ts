@@ -7,5 +7,5 @@ export const screenshotDir = new URL('../screenshots/', import.meta.url).pathnam
 /** Takes a screenshot of the page as it stands and scans it: nothing serious or critical may be found. */
 export async function lookAndScan(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${screenshotDir}${name}.png`, animations: 'disabled' });
-  await expectNoSeriousViolations(page, name);
+  await expectNoSeriousViolations(page, { label: name });
 }

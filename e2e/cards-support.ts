@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibility.ts';
 import { harnessUrl, sandboxUrl } from './ports.ts';
 
 /** A signed-in member of the calling test alone, with the given cards; its token. */
@@ -36,15 +36,8 @@ export async function verifiedPaymentPage(page: Page) {
 }
 
 /** Nothing serious or critical on the screen. Frames are not entered: the gateway page is not ours; its frame element is scanned. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
-  const severe = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(
-    severe.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`),
-  ).toEqual([]);
-}
+export const expectAccessible = (page: Page): Promise<void> =>
+  expectNoSeriousViolations(page, { iframes: false });
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${import.meta.dirname}/../screenshots/cards-${name}.png` });

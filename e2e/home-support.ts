@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './accessibility.ts';
 import { sandboxUrl } from './ports.ts';
 import { storeSession, type TokenRecord } from './start-session.ts';
 
@@ -60,15 +60,7 @@ export async function planFor(
 }
 
 /** Nothing serious or critical in the page as it stands. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(
-    grave.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`),
-  ).toEqual([]);
-}
+export const expectAccessible = (page: Page): Promise<void> => expectNoSeriousViolations(page);
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}.png`, animations: 'disabled', fullPage: true });

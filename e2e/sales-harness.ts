@@ -1,7 +1,7 @@
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import type { PlannedFault } from '../sandbox/src/control.ts';
+import { expectNoSeriousViolations } from './accessibility.ts';
 import { harnessUrl, sandboxPort, sandboxUrl } from './ports.ts';
 import { type TokenRecord, tenantPath } from './start-session.ts';
 
@@ -83,15 +83,7 @@ export async function checkScreen(
     path: join(import.meta.dirname, '..', 'screenshots', `sales-${name}.png`),
     animations: 'disabled',
   });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter(
-    (violation) =>
-      (violation.impact === 'serious' || violation.impact === 'critical') &&
-      !(sharedFindings as readonly string[]).includes(violation.id),
-  );
-  expect(
-    serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`),
-  ).toEqual([]);
+  await expectNoSeriousViolations(page, { label: name, setAside: sharedFindings });
 }
 
 /** The faults every call is tried with, and the message each one shows. */

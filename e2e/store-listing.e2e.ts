@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { storeTestPosition } from '../sandbox/src/routes/store-seed.ts';
+import { expectNoSeriousViolations } from './accessibility.ts';
 import { harnessUrl, sandboxPort, sandboxUrl } from './ports.ts';
 import { sandboxControl } from './sandbox.ts';
 
@@ -33,15 +33,7 @@ const byStateAndName = [
 const screenshot = (page: Page, name: string) =>
   page.screenshot({ path: `screenshots/store-${name}.png`, animations: 'disabled' });
 
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
-  );
-  expect(
-    serious.map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
+const expectAccessible = (page: Page) => expectNoSeriousViolations(page);
 
 /** The harness's others menu, its calls marked for this test alone. */
 async function openOthers(page: Page, marker: string, extra = ''): Promise<void> {
