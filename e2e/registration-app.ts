@@ -46,11 +46,13 @@ export async function typeSentCode(
   request: APIRequestContext,
   username: string,
   purpose: 'registration' | 'clientLookup' | 'resetPassword',
-): Promise<void> {
+): Promise<string> {
   const field = page.getByLabel('OTP');
   await expect(field).toBeVisible();
   await field.focus();
-  await page.keyboard.type(await sentCode(request, username, purpose));
+  const code = await sentCode(request, username, purpose);
+  await page.keyboard.type(code);
+  return code;
 }
 
 /** Signs in through the phone lookup and the login, back on the stand-in home as a member. */

@@ -6,7 +6,6 @@ import {
   makeClient,
   newUsername,
   pickDay,
-  sentCode,
   signInThroughApp,
   typeSentCode,
 } from './registration-app.ts';
@@ -68,7 +67,8 @@ test.describe('the registration phone flow under each failure', () => {
       await lookAndScan(page, `phone-challenge-request-${name}`);
       await retryUntil(page, message, page.getByLabel('OTP'));
 
-      await typeSentCode(page, request, username, 'registration');
+      // A timed-out request may still reach the sandbox later and send a newer code: the field keeps the typed one.
+      const typed = await typeSentCode(page, request, username, 'registration');
       if (unreadAnswer(name)) {
         await expect(page.getByRole('heading', { name: 'Are you a Vantic Member before?' })).toBeVisible();
         return;
@@ -77,7 +77,7 @@ test.describe('the registration phone flow under each failure', () => {
       await expect(verifyDialog).toContainText(message, shown);
       await verifyDialog.getByRole('button', { name: 'Dismiss' }).click();
       await expect(verifyDialog).toBeHidden();
-      await expect(page.getByLabel('OTP')).toHaveValue(await sentCode(request, username, 'registration'));
+      await expect(page.getByLabel('OTP')).toHaveValue(typed);
     });
   }
 });
