@@ -1,10 +1,20 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openHome } from './home-support.ts';
 import { harnessUrl, sandboxUrl } from './ports.ts';
 import { sandboxControl } from './sandbox.ts';
 
 /** A picture path of this test's own, so that parallel tests count only their own requests. */
-function picturePath(name: string): string {
-  return `/images/${name}-${test.info().testId}-${test.info().retry}.png`;
+function picturePath(name: string, host: 'with CORS' | 'without CORS' = 'with CORS'): string {
+  const folder = host === 'with CORS' ? '/images' : '/images/without-cors';
+  return `${folder}/${name}-${test.info().testId}-${test.info().retry}.png`;
+}
+
+/** What the cache keeps of a sandbox picture: "picture and record", or "nothing". */
+function keptOf(page: Page, path: string): Promise<string> {
+  return page.evaluate(
+    (url) => (window as unknown as { keptOf(url: string): Promise<string> }).keptOf(url),
+    `${sandboxUrl}${path}`,
+  );
 }
 
 function openHarness(page: Page, path: string, damage?: string) {
@@ -65,35 +75,49 @@ for (const damage of ['delete-index', 'corrupt-index', 'delete-files']) {
   });
 }
 
-test('a corrupt index is reported, then rebuilt', async ({ page }) => {
-  const path = picturePath('reported');
-  await openHarness(page, path);
-  await expectShown(page);
-  await openHarness(page, path, 'corrupt-index');
-  await expectShown(page);
-  await expect(page.locator('body')).toHaveAttribute('data-index-failures', '1');
-  await openHarness(page, path);
-  await expectShown(page);
-  await expect(page.locator('body')).toHaveAttribute('data-index-failures', '0');
-});
-
-test('a second tab, which cannot own the index, still shows its pictures from the network', async ({
-  context,
-  page,
-  request,
-}) => {
+test('two tabs both keep and get kept pictures', async ({ context, page, request }) => {
   const first = picturePath('first-tab');
   const second = picturePath('second-tab');
+  const other = await context.newPage();
   await openHarness(page, first);
   await expectShown(page);
-  const other = await context.newPage();
-  // The second tab first waits, in vain, for the first to let go of the index (3 s).
-  const lockWait = 10_000;
+  await openHarness(other, first);
+  await expectShown(other);
+  await expect(other.locator('#status')).toHaveText('shown from blob');
   await openHarness(other, second);
-  await expectShown(other, lockWait);
-  await openHarness(other, second);
-  await expectShown(other, lockWait);
-  expect(await sandboxControl(request).requests(second)).toHaveLength(2);
+  await expectShown(other);
+  await openHarness(page, second);
+  await expectShown(page);
+  await expect(page.locator('#status')).toHaveText('shown from blob');
+  const control = sandboxControl(request);
+  expect([(await control.requests(first)).length, (await control.requests(second)).length]).toEqual([1, 1]);
+});
+
+test('a picture from a host without CORS headers shows from its address and is not kept', async ({
+  page,
+}) => {
+  const path = picturePath('plain-host', 'without CORS');
+  for (const load of ['first', 'second']) {
+    await openHarness(page, path);
+    await expectShown(page);
+    await expect(page.locator('#status'), load).toHaveText('shown from http');
+  }
+  expect(await keptOf(page, path)).toBe('nothing');
+});
+
+test('a host without CORS headers that answers an error shows the error view and keeps nothing', async ({
+  page,
+}) => {
+  // The host answers 404, without CORS headers, for any name that is no picture.
+  const path = picturePath('plain-host-missing', 'without CORS').replace(/\.png$/, '');
+  await page.goto(
+    `${harnessUrl}/image-cache/?${new URLSearchParams({ src: `${sandboxUrl}${path}`, view: '1' })}`,
+  );
+  const view = page.locator('#view');
+  await expect(view.locator('svg')).toHaveCSS('color', 'rgb(239, 83, 80)');
+  await expect(view.locator('img')).toHaveCount(0);
+  expect(await keptOf(page, path)).toBe('nothing');
+  await page.screenshot({ path: 'screenshots/image-cache-plain-host-down.png', animations: 'disabled' });
 });
 
 test.describe('a picture that cannot be had is reported to the view', () => {
@@ -110,9 +134,38 @@ test.describe('a picture that cannot be had is reported to the view', () => {
     await expectShown(page);
   });
 
-  test('a host that cannot be reached', async ({ page }) => {
+  test('a host that cannot be reached is left to the image element, which reports it', async ({ page }) => {
     await page.goto(`${harnessUrl}/image-cache/?src=${encodeURIComponent('http://127.0.0.1:9/nothing.png')}`);
-    await expect(page.locator('body')).toHaveAttribute('data-state', 'failed');
-    await expect(page.locator('body')).toHaveAttribute('data-status', 'none');
+    await expect(page.locator('body')).toHaveAttribute('data-state', 'undecodable');
   });
+});
+
+test('the first start removes every file the earlier picture cache left, and nothing else', async ({
+  page,
+}) => {
+  // Seeded from a page of the origin that runs no app code, as the earlier build would have left it.
+  await page.goto('/manifest.webmanifest');
+  // The earlier build kept picture files in one folder and its SQLite index in an access-handle pool of another.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const write = async (folder: FileSystemDirectoryHandle, name: string) => {
+      const writable = await (await folder.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Uint8Array(64));
+      await writable.close();
+    };
+    await write(await root.getDirectoryHandle('image-cache', { create: true }), 'ba7816bf8f01cfea4141');
+    const pool = await root.getDirectoryHandle('.image-cache-index', { create: true });
+    await write(await pool.getDirectoryHandle('.opaque', { create: true }), 'x7k2q9');
+    await write(root, 'unrelated.bin');
+  });
+  await openHome(page);
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const names: string[] = [];
+        for await (const name of (await navigator.storage.getDirectory()).keys()) names.push(name);
+        return names.sort();
+      }),
+    )
+    .toEqual(['unrelated.bin']);
 });

@@ -80,8 +80,6 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    worker: { format: 'es', plugins: () => [mapsBesideTheServedFolder(outDir)] },
-    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     // The maps stay out of the served folder's pages: no page names them, and they are not precached.
     build: { outDir, emptyOutDir: true, sourcemap: 'hidden' },
     preview: { host: '127.0.0.1', headers: servedHeaders },

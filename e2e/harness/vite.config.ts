@@ -7,8 +7,6 @@ export default defineConfig({
   root: resolve(import.meta.dirname),
   // The app's public assets, which core views refer to by their address.
   publicDir: resolve(import.meta.dirname, '../../apps/pellora-vantic/public'),
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   // No watcher and no hot reload: edits made while tests run must not reload the pages under test.
   server: {
     host: '127.0.0.1',

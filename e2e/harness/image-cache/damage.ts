@@ -7,30 +7,52 @@ export function isDamage(value: string | null): value is Damage {
   return value === 'delete-index' || value === 'corrupt-index' || value === 'delete-files';
 }
 
-async function removeDirectory(name: string): Promise<void> {
-  await (await navigator.storage.getDirectory()).removeEntry(name, { recursive: true });
-}
-
-/** Overwrites the index database with garbage behind an intact header, from a worker of its own. */
-function corruptIndex(): Promise<void> {
-  const worker = new Worker(new URL('./corrupt-index.worker.ts', import.meta.url), { type: 'module' });
-  return new Promise<void>((resolve, reject) => {
-    worker.addEventListener('message', (event: MessageEvent<string>) => {
-      worker.terminate();
-      if (event.data === 'done') resolve();
-      else reject(new Error(event.data));
-    });
-    worker.addEventListener('error', (event) => reject(new Error(event.message)));
+function settled(request: IDBRequest | IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (request instanceof IDBTransaction) request.addEventListener('complete', () => resolve());
+    else request.addEventListener('success', () => resolve());
+    request.addEventListener('error', () => reject(request.error));
   });
 }
 
-export function applyDamage(damage: Damage): Promise<void> {
+function openIndex(): Promise<IDBDatabase> {
+  const opening = indexedDB.open(imageCacheStorage.databaseName);
+  return settled(opening).then(() => opening.result);
+}
+
+/** Overwrites every record of the index with one this app never writes. */
+async function corruptIndex(): Promise<void> {
+  const db = await openIndex();
+  const transaction = db.transaction(imageCacheStorage.storeName, 'readwrite');
+  const store = transaction.objectStore(imageCacheStorage.storeName);
+  const keys = store.getAllKeys();
+  await settled(keys);
+  for (const url of keys.result) store.put({ url, storedAt: 'yesterday', lastUsedAt: null });
+  await settled(transaction);
+  db.close();
+}
+
+export async function applyDamage(damage: Damage): Promise<void> {
   switch (damage) {
     case 'delete-index':
-      return removeDirectory(imageCacheStorage.indexDirectory);
+      return settled(indexedDB.deleteDatabase(imageCacheStorage.databaseName));
     case 'delete-files':
-      return removeDirectory(imageCacheStorage.filesDirectory);
+      await caches.delete(imageCacheStorage.cacheName);
+      return;
     case 'corrupt-index':
       return corruptIndex();
   }
+}
+
+/** What the cache keeps of an address: the picture in Cache Storage and its record in the index. */
+export async function keptOf(url: string): Promise<string> {
+  const picture = await (await caches.open(imageCacheStorage.cacheName)).match(url);
+  const db = await openIndex();
+  const keys = db.objectStoreNames.contains(imageCacheStorage.storeName)
+    ? db.transaction(imageCacheStorage.storeName).objectStore(imageCacheStorage.storeName).getAllKeys()
+    : undefined;
+  if (keys) await settled(keys);
+  db.close();
+  const recorded = keys?.result.includes(url) ?? false;
+  return [picture ? 'picture' : '', recorded ? 'record' : ''].filter(Boolean).join(' and ') || 'nothing';
 }

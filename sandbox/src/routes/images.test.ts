@@ -22,4 +22,14 @@ describe('picture host', () => {
   it('answers 404 for a name that is no picture', async () => {
     expect((await fetch(`${sandbox.url}/images/news-1.txt`)).status).toBe(404);
   });
+
+  it.each<[string, string | null]>([
+    ['/images/news-1.png', 'http://127.0.0.1:5173'],
+    ['/images/without-cors/news-1.png', null],
+  ])('answers %s to a page of another origin with CORS origin %s', async (path, allowed) => {
+    const response = await fetch(`${sandbox.url}${path}`, { headers: { origin: 'http://127.0.0.1:5173' } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
 });

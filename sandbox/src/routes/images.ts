@@ -1,15 +1,20 @@
 import { crc32, deflateSync } from 'node:zlib';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
     /** Picture hosts are plain web servers: they neither expect nor check the loyalty API key. */
     withoutAppId?: boolean;
+    /** Read by the CORS plugin: false sends the route's answers without CORS headers. */
+    cors?: false;
   }
 }
 
 /** Where remote pictures (news, vouchers, stores, campaigns) are served; any name ending in ".png" is a picture. */
 export const imagesPrefix = '/images';
+
+/** The same pictures from a host that sends no CORS headers. */
+export const imagesWithoutCorsPrefix = `${imagesPrefix}/without-cors`;
 
 const width = 96;
 const height = 64;
@@ -50,10 +55,13 @@ function encodePicture(): Buffer {
 
 export function registerImageRoutes(app: FastifyInstance): void {
   const picture = encodePicture();
-  app.get(`${imagesPrefix}/:name`, { config: { withoutAppId: true } }, async (request, reply) => {
+  const servePicture = async (request: FastifyRequest, reply: FastifyReply) => {
     const { name } = request.params as { name: string };
     if (!name.endsWith('.png')) return reply.code(404).type('text/plain').send('Not found');
     // Never kept by the browser's own HTTP cache, so that a second load that reaches nobody proves the app's cache.
     return reply.header('cache-control', 'no-store').type('image/png').send(picture);
-  });
+  };
+  app.get(`${imagesPrefix}/:name`, { config: { withoutAppId: true } }, servePicture);
+  // A picture host as many are: it answers pages' image elements, but sends no CORS headers for scripts.
+  app.get(`${imagesWithoutCorsPrefix}/:name`, { config: { withoutAppId: true, cors: false } }, servePicture);
 }

@@ -46,7 +46,7 @@ function DefaultErrorView() {
 }
 
 /**
- * A remote picture kept in the disk image cache. A picture that cannot be had never fails its screen: it is
+ * A remote picture kept in the image cache. A picture that cannot be had never fails its screen: it is
  * reported and replaced by the error view. The picture is let go when the view leaves or its address changes.
  */
 export function LoyaltyCachedNetworkImage({
@@ -116,7 +116,7 @@ export function LoyaltyCachedNetworkImage({
         onLoad={() => setState({ ...phase, shown: true })}
         onError={() => {
           phase.image.release();
-          fail(new ImageLoadError(imageUrl, `The picture ${imageUrl} could not be decoded`));
+          fail(new ImageLoadError(imageUrl, `The picture ${imageUrl} could not be shown`));
         }}
         style={{
           display: 'block',
