@@ -1,4 +1,4 @@
-import type { CachedImage, ImageCache } from './image-cache.ts';
+import { type CachedImage, heldImage, type ImageCache } from './image-cache.ts';
 import type { PictureStore } from './picture-store.ts';
 
 /** One address shown by any number of views: one object URL, revoked when the last of them lets go. */
@@ -45,15 +45,7 @@ export class BrowserImageCache implements ImageCache {
       this.letGo(address, held);
       throw error;
     }
-    let released = false;
-    return {
-      src,
-      release: () => {
-        if (released) return;
-        released = true;
-        this.letGo(address, held);
-      },
-    };
+    return heldImage(src, () => this.letGo(address, held));
   }
 
   private letGo(address: string, entry: Shown): void {

@@ -12,3 +12,16 @@ export interface CachedImage {
 export interface ImageCache {
   load(url: string): Promise<CachedImage>;
 }
+
+/** A held picture whose `release` lets go once, however often it is called. */
+export function heldImage(src: string, letGo: () => void): CachedImage {
+  let released = false;
+  return {
+    src,
+    release: () => {
+      if (released) return;
+      released = true;
+      letGo();
+    },
+  };
+}

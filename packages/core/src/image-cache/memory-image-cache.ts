@@ -1,4 +1,4 @@
-import type { CachedImage, ImageCache } from './image-cache.ts';
+import { type CachedImage, heldImage, type ImageCache } from './image-cache.ts';
 import { ImageLoadError } from './image-load-error.ts';
 
 interface Outcome {
@@ -53,15 +53,7 @@ export class MemoryImageCache implements ImageCache {
     this.loads.push(url);
     const src = await this.outcomeOf(url).settled;
     this.holders.set(url, this.held(url) + 1);
-    let released = false;
-    return {
-      src,
-      release: () => {
-        if (released) return;
-        released = true;
-        this.holders.set(url, this.held(url) - 1);
-      },
-    };
+    return heldImage(src, () => this.holders.set(url, this.held(url) - 1));
   }
 
   private outcomeOf(url: string): Outcome {
