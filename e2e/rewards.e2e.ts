@@ -334,6 +334,8 @@ test('a guest on the harness page sees the catalogue and is asked to sign in eve
   await page.getByRole('textbox', { name: 'REDEEM CODE' }).fill('WELCOME10');
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByRole('dialog').getByText('Please sign in to continue')).toBeVisible();
+  await screenshot(page, 'guest-code-sign-in');
+  await expectAccessible(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Login' }).click();
   await page.goBack();
   await page.getByRole('tab', { name: 'Stamps' }).click();
