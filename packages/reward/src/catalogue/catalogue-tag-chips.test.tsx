@@ -4,20 +4,8 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CatalogueListController } from '../controllers/list-controllers.ts';
 import { rewardMessageModule } from '../l10n/reward-localizations.ts';
-import type { Catalogue } from '../model/reward-models.ts';
+import { sampleCatalogue as catalogue } from '../model/sample-catalogue.testing.ts';
 import { CatalogueListing, rewardCatalogueShowTagsKey } from './catalogue-listing.tsx';
-
-const catalogue = (id: number, title: string, ...tagNames: string[]): Catalogue => ({
-  id,
-  title,
-  description: '',
-  tnc: '',
-  thumbnailUrl: '',
-  photoUrl: '',
-  cost: 10,
-  howToUse: '',
-  tags: tagNames.map((tagName) => ({ tagName })),
-});
 
 const catalogues = [
   catalogue(1, 'Coffee', 'Food'),
