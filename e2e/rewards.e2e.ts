@@ -14,6 +14,16 @@ import {
   visiblePanel,
 } from './rewards-support.ts';
 
+/** The terms' links and scripts, tapped or not, run nothing and open nothing. */
+async function expectInertTerms(page: Page): Promise<void> {
+  const address = page.url();
+  await page.getByText('Full terms').click();
+  await page.getByText('Tap me').click();
+  expect(await page.evaluate(() => 'termsRan' in window || '__termsRan' in window)).toBe(false);
+  expect(page.context().pages()).toHaveLength(1);
+  expect(page.url()).toBe(address);
+}
+
 test('buying a catalogue voucher with points: balance, expiring points and the active list follow', async ({
   page,
 }) => {
@@ -31,11 +41,7 @@ test('buying a catalogue voucher with points: balance, expiring points and the a
   await expect(page.getByText('Full terms')).toBeVisible();
   await screenshot(page, 'catalogue-detail');
   await expectAccessible(page);
-  // Terms run nothing and open nothing.
-  await page.getByText('Full terms').click();
-  await page.getByText('Tap me').click();
-  expect(await page.evaluate(() => 'termsRan' in window || '__termsRan' in window)).toBe(false);
-  expect(page.context().pages()).toHaveLength(1);
+  await expectInertTerms(page);
 
   await page.getByRole('button', { name: 'REDEEM NOW' }).click();
   await expect(page.getByText('Are you sure want to redeem this voucher?')).toBeVisible();
@@ -216,6 +222,16 @@ test('an active voucher shows its barcode and number, and is used with and witho
     { voucherNumber: 'VN10000002', validationCode: '9999' },
     { voucherNumber: 'VN10000002', validationCode: '0002' },
   ]);
+});
+
+test("a voucher's terms run nothing and open nothing", async ({ page }) => {
+  await openRewards(page, await freshMember(page, 'full'));
+  await page.getByRole('tab', { name: 'Active Rewards' }).click();
+  await visiblePanel(page)
+    .getByRole('button', { name: /RM5 Off Groceries/ })
+    .click();
+  await expect(page.getByText('Tap me')).toBeVisible();
+  await expectInertTerms(page);
 });
 
 test('a voucher number CODE 128 cannot draw shows "Barcode Error"; a barcode-only voucher has no USE NOW', async ({
