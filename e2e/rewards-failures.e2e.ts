@@ -1,12 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './home-support.ts';
 import {
+  enterRewards,
   type Failure,
   fail,
   failures,
   freshMember,
   openHarness,
+  openHomeAs,
   openRewards,
+  received,
   screenshot,
   unreadableAnswers,
   visiblePanel,
@@ -208,5 +211,26 @@ test.describe('a submit that fails shows the message and keeps what was typed', 
         await expect(page.getByText(submit.succeeded)).toBeVisible();
       });
     }
+  }
+});
+
+const expiringPath = 'Points/ExpiringPoints/summary';
+
+test.describe('the expiring points of the rewards after a failed call offer Retry in their place', () => {
+  for (const failure of [...failures, unreadableAnswers[0] as Failure]) {
+    test(`after ${failure.name}`, async ({ page }) => {
+      const member = await freshMember(page, 'full');
+      // Home asks for its own copy first; the fault waits for the rewards' call.
+      await openHomeAs(page, member);
+      await expect.poll(async () => (await received(page, expiringPath, member.token)).length).toBe(1);
+      await fail(page, expiringPath, failure, member.token);
+      await enterRewards(page);
+      const panel = visiblePanel(page);
+      await expect(panel.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 15_000 });
+      await expect(panel.getByText('1500', { exact: true })).toBeVisible();
+      if (failure.tries !== undefined) return;
+      await panel.getByRole('button', { name: 'Retry' }).click();
+      await expect(panel.getByText('300pts expiring on', { exact: false })).toBeVisible();
+    });
   }
 });

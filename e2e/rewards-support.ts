@@ -34,12 +34,22 @@ export async function openHarness(page: Page, token?: string): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
 }
 
-/** Signs the member in as a sign-in would, starts the app and opens the rewards from home. */
-export async function openRewards(page: Page, member: TokenRecord): Promise<string> {
+/** Signs the member in as a sign-in would and starts the app at home. */
+export async function openHomeAs(page: Page, member: TokenRecord): Promise<void> {
   await storeSession(page, member);
   await openAppHome(page);
+}
+
+/** Opens the rewards from home. */
+export async function enterRewards(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Merchants/Rewards' }).click();
   await expect(page.getByRole('tab', { name: 'Rewards Catalogue' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Signs the member in, starts the app and opens the rewards from home. */
+export async function openRewards(page: Page, member: TokenRecord): Promise<string> {
+  await openHomeAs(page, member);
+  await enterRewards(page);
   return member.token;
 }
 
