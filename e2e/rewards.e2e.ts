@@ -1,148 +1,28 @@
 import { expect, type Page, test } from '@playwright/test';
-import { defaultSandboxConfig } from '../sandbox/src/config.ts';
 import { barcodePicture, browserFilming, phoneContext } from './fake-camera.ts';
-import { expectAccessible, openHome as openAppHome, screenshot as saveScreenshot } from './home-support.ts';
-import { harnessUrl, sandboxUrl } from './ports.ts';
-import { storeSession, type TokenRecord } from './start-session.ts';
+import { expectAccessible } from './home-support.ts';
+import {
+  type Failure,
+  fail,
+  failures,
+  freshMember,
+  openHarness,
+  openRewards,
+  received,
+  screenshot,
+  unreadableAnswers,
+  visiblePanel,
+} from './rewards-support.ts';
 
-const { tenantCode, apiKey } = defaultSandboxConfig;
-const tenantPath = `/${tenantCode}/v2`;
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  rawQuery: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
+/** The terms' links and scripts, tapped or not, run nothing and open nothing. */
+async function expectInertTerms(page: Page): Promise<void> {
+  const address = page.url();
+  await page.getByText('Full terms').click();
+  await page.getByText('Tap me').click();
+  expect(await page.evaluate(() => 'termsRan' in window || '__termsRan' in window)).toBe(false);
+  expect(page.context().pages()).toHaveLength(1);
+  expect(page.url()).toBe(address);
 }
-
-/** A member of this test alone: "full" holds 1500 points, vouchers, codes and stamps; "empty" holds nothing. */
-async function freshMember(page: Page, world: 'full' | 'empty'): Promise<TokenRecord> {
-  const response = await page.request.post(`${sandboxUrl}/__sandbox/rewards/member`, { data: { world } });
-  return (await response.json()) as TokenRecord;
-}
-
-/** The harness home of the reward screens, signed in as the member, or as a guest without a token. */
-async function openHarness(page: Page, token?: string): Promise<void> {
-  const query = new URLSearchParams({
-    sandbox: sandboxUrl,
-    tenant: tenantCode,
-    key: apiKey,
-    timeoutMs: '5000',
-  });
-  if (token !== undefined) query.set('token', token);
-  await page.goto(`${harnessUrl}/rewards/?${query}`);
-  await expect(page.locator('body')).toHaveAttribute('data-ready', 'true');
-}
-
-/** Signs the member in as a sign-in would, starts the app and opens the rewards from home. */
-async function openRewards(page: Page, member: TokenRecord): Promise<string> {
-  await storeSession(page, member);
-  await openAppHome(page);
-  await page.getByRole('button', { name: 'Merchants/Rewards' }).click();
-  await expect(page.getByRole('tab', { name: 'Rewards Catalogue' })).toHaveAttribute('aria-selected', 'true');
-  return member.token;
-}
-
-/** What the sandbox received at the path with the member's token (or none for the catalogue). */
-async function received(page: Page, path: string, token?: string): Promise<LoggedRequest[]> {
-  const response = await page.request.get(
-    `${sandboxUrl}/__sandbox/requests?path=${encodeURIComponent(`${tenantPath}/${path}`)}`,
-  );
-  const all = (await response.json()) as LoggedRequest[];
-  return token === undefined ? all : all.filter((request) => request.headers.token === token);
-}
-
-interface Failure {
-  readonly name: string;
-  readonly fault: Record<string, unknown>;
-  readonly message: string;
-  /** Chromium sends a dropped GET again: one drop is planned for each try. */
-  readonly tries?: number;
-}
-
-/** Every way a call can fail, with the message the member then reads. */
-const failures: readonly Failure[] = [
-  {
-    name: '401',
-    fault: { status: 401, body: { errorCode: 'INVALID_TOKEN', errorMessage: 'Invalid token' } },
-    message: 'Please sign in to continue',
-  },
-  {
-    name: '400 with a message',
-    fault: { status: 400, body: { errorCode: 'X', errorMessage: 'Try another day' } },
-    message: 'Try another day',
-  },
-  {
-    name: '400 without a message',
-    fault: { status: 400, body: { errorCode: 'X' } },
-    message: 'An error occurred (Code: 400)',
-  },
-  {
-    name: '500',
-    fault: { status: 500, body: { errorCode: 'X', errorMessage: 'boom' } },
-    message: 'Internal server error',
-  },
-  {
-    name: 'a time-out',
-    fault: { delayMs: 7000, status: 200, body: [] },
-    message: 'Connection timeout, please try again later',
-  },
-  {
-    name: 'a dropped connection',
-    fault: { drop: true },
-    message: 'Network error. Make sure you have a stable connection and try again.',
-    tries: 6,
-  },
-];
-
-/** Answers that arrive but cannot be read: only loads meet them. */
-const unreadableAnswers: readonly Failure[] = [
-  {
-    name: 'malformed JSON',
-    fault: { status: 200, body: '{"not json' },
-    message: 'Error occurred (Code: RPE)',
-  },
-  {
-    name: 'a body of the wrong shape',
-    fault: { status: 200, body: { rewards: [] } },
-    message: 'Error occurred (Code: RPE)',
-  },
-];
-
-/**
- * The next call to the path with the member's token misbehaves; the catalogue carries no token, so there the page
- * marks its calls instead. Either way other tests' calls to the same path pass.
- */
-async function fail(page: Page, path: string, { fault, tries = 1 }: Failure, token?: string): Promise<void> {
-  const header =
-    token === undefined
-      ? { name: 'x-test-marker', value: await testMarker(page) }
-      : { name: 'token', value: token };
-  for (let attempt = 0; attempt < tries; attempt += 1) {
-    await page.request.post(`${sandboxUrl}/__sandbox/fail`, {
-      data: { path: `${tenantPath}/${path}`, ...fault, header },
-    });
-  }
-}
-
-const markers = new WeakMap<Page, string>();
-
-/** Marks every sandbox call of the page with a marker of its own. */
-async function testMarker(page: Page): Promise<string> {
-  const known = markers.get(page);
-  if (known !== undefined) return known;
-  const marker = crypto.randomUUID();
-  markers.set(page, marker);
-  await page.route(`${sandboxUrl}${tenantPath}/**`, (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-test-marker': marker } }),
-  );
-  return marker;
-}
-
-const screenshot = (page: Page, name: string) => saveScreenshot(page, `rewards-${name}`);
-
-const visiblePanel = (page: Page) => page.locator('[role="tabpanel"]:not([aria-hidden="true"])');
 
 test('buying a catalogue voucher with points: balance, expiring points and the active list follow', async ({
   page,
@@ -161,11 +41,7 @@ test('buying a catalogue voucher with points: balance, expiring points and the a
   await expect(page.getByText('Full terms')).toBeVisible();
   await screenshot(page, 'catalogue-detail');
   await expectAccessible(page);
-  // Terms run nothing and open nothing.
-  await page.getByText('Full terms').click();
-  await page.getByText('Tap me').click();
-  expect(await page.evaluate(() => 'termsRan' in window || '__termsRan' in window)).toBe(false);
-  expect(page.context().pages()).toHaveLength(1);
+  await expectInertTerms(page);
 
   await page.getByRole('button', { name: 'REDEEM NOW' }).click();
   await expect(page.getByText('Are you sure want to redeem this voucher?')).toBeVisible();
@@ -207,7 +83,7 @@ test.describe('loads that fail show the message with Retry, or Login for a refus
   }
 
   for (const failure of [failures[0], failures[3], unreadableAnswers[0]] as Failure[]) {
-    test(`the catalogue, the stamps and the point history after ${failure.name}`, async ({ page }) => {
+    test(`the catalogue and then the stamps after ${failure.name}`, async ({ page }) => {
       const member = await freshMember(page, 'full');
       await fail(page, 'voucherCatalogues', failure);
       const token = await openRewards(page, member);
@@ -348,6 +224,16 @@ test('an active voucher shows its barcode and number, and is used with and witho
   ]);
 });
 
+test("a voucher's terms run nothing and open nothing", async ({ page }) => {
+  await openRewards(page, await freshMember(page, 'full'));
+  await page.getByRole('tab', { name: 'Active Rewards' }).click();
+  await visiblePanel(page)
+    .getByRole('button', { name: /RM5 Off Groceries/ })
+    .click();
+  await expect(page.getByText('Tap me')).toBeVisible();
+  await expectInertTerms(page);
+});
+
 test('a voucher number CODE 128 cannot draw shows "Barcode Error"; a barcode-only voucher has no USE NOW', async ({
   page,
 }) => {
@@ -464,6 +350,8 @@ test('a guest on the harness page sees the catalogue and is asked to sign in eve
   await page.getByRole('textbox', { name: 'REDEEM CODE' }).fill('WELCOME10');
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByRole('dialog').getByText('Please sign in to continue')).toBeVisible();
+  await screenshot(page, 'guest-code-sign-in');
+  await expectAccessible(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Login' }).click();
   await page.goBack();
   await page.getByRole('tab', { name: 'Stamps' }).click();

@@ -14,6 +14,7 @@ import {
   CampaignType,
   RewardStatus,
 } from '../model/reward-enumerations.ts';
+import { sampleCatalogue } from '../model/sample-catalogue.testing.ts';
 import { RedeemCodeFieldProvider } from '../redeem/redeem-code-field.tsx';
 import { attemptedCalls, renderForGuest, useGuestFrame } from './reward-frame.testing.tsx';
 
@@ -32,17 +33,7 @@ const stampsConfig: CampaignListingConfig = {
   placeholder: null,
 };
 
-const catalogue = {
-  id: 7,
-  title: 'Free Coffee',
-  description: '',
-  tnc: '',
-  thumbnailUrl: '',
-  photoUrl: '',
-  cost: 10,
-  howToUse: '',
-  tags: [],
-};
+const catalogue = sampleCatalogue(7, 'Free Coffee');
 const reward = {
   id: 1,
   status: RewardStatus.active,
