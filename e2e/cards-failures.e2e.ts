@@ -42,6 +42,14 @@ const primaryWithSupplementary = (number: string) => [
   },
 ];
 
+/** The refused session's screen, looked at, whose Login opens the sign-in. */
+async function loginFromRefusal(page: Page, shot: string) {
+  await screenshot(page, shot);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/authMethodSelection$/);
+}
+
 const dialogText = (page: Page, message: string) =>
   page.getByRole('dialog').getByText(message, { exact: true });
 
@@ -100,10 +108,7 @@ for (const [name, fault, message] of failures) {
     await expect(dialogText(page, message)).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText(/^\d{6}$/)).toHaveCount(0);
     if (refusedSession(name)) {
-      await screenshot(page, 'pin-401');
-      await expectAccessible(page);
-      await page.getByRole('button', { name: 'Login' }).click();
-      await expect(page).toHaveURL(/\/authMethodSelection$/);
+      await loginFromRefusal(page, 'pin-401');
     } else {
       await page.getByRole('button', { name: 'Dismiss' }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -121,10 +126,7 @@ for (const [name, fault, message] of failures) {
     await drag(page, { x: 200, y: 200 }, { x: 200, y: 500 }, 5);
     await expect(page.getByText(message, { exact: true })).toBeVisible({ timeout: 15_000 });
     if (refusedSession(name)) {
-      await screenshot(page, 'list-401');
-      await expectAccessible(page);
-      await page.getByRole('button', { name: 'Login' }).click();
-      await expect(page).toHaveURL(/\/authMethodSelection$/);
+      await loginFromRefusal(page, 'list-401');
     } else {
       await retryUntil(page, page.getByText('7300 0000 41').first());
     }
