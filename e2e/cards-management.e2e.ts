@@ -1,5 +1,11 @@
-import { expect, test } from '@playwright/test';
-import { cardMember, expectAccessible, openCards, screenshot, verifiedPaymentPage } from './cards-support.ts';
+import {
+  expectAccessible,
+  openAppAs,
+  openCardsManagement,
+  screenshot,
+  verifiedPaymentPage,
+} from './cards-support.ts';
+import { expect, test } from './policy.ts';
 
 const dated = (daysAhead: number) => {
   const date = new Date(Date.now() + daysAhead * 86_400_000);
@@ -29,9 +35,8 @@ test('management shows the primary card with its two supplementary cards and an 
   page,
   request,
 }) => {
-  const token = await cardMember(request, primaryWithTwo('720010'));
-  await openCards(page, token);
-  await page.getByRole('button', { name: 'Cards Management' }).click();
+  await openAppAs(page, request, primaryWithTwo('720010'));
+  await openCardsManagement(page);
   await expect(page.getByText('Associated Supplementary Cards')).toBeVisible();
   await expect(page.getByText('Hana Rahman')).toBeVisible();
   await expect(page.getByText('No expiry date')).toBeVisible();
@@ -51,9 +56,8 @@ test('management shows the primary card with its two supplementary cards and an 
 });
 
 test('management renews a supplementary card and buys another', async ({ page, request }) => {
-  const token = await cardMember(request, primaryWithTwo('720020'));
-  await openCards(page, token);
-  await page.getByRole('button', { name: 'Cards Management' }).click();
+  await openAppAs(page, request, primaryWithTwo('720020'));
+  await openCardsManagement(page);
   await page.getByRole('button', { name: 'RENEW' }).nth(2).click();
   await expect(page.getByRole('heading', { name: 'Renew Supplementary' })).toBeVisible();
   await expect(page.getByText('Your card is expiring on -')).toBeVisible();
@@ -76,9 +80,8 @@ test('a supplementary card’s new PIN is shown once and shared to the clipboard
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const token = await cardMember(request, primaryWithTwo('720030'));
-  await openCards(page, token);
-  await page.getByRole('button', { name: 'Cards Management' }).click();
+  await openAppAs(page, request, primaryWithTwo('720030'));
+  await openCardsManagement(page);
   await page.getByRole('button', { name: 'SHARE PIN 7200301' }).click();
   const pin = page.getByText(/^\d{6}$/);
   await expect(pin).toHaveCount(1);
@@ -96,9 +99,8 @@ test('a member without cards sees the add tile, whose sheet offers buying, bindi
   page,
   request,
 }) => {
-  const token = await cardMember(request);
-  await openCards(page, token);
-  await page.getByRole('button', { name: 'Cards Management' }).click();
+  await openAppAs(page, request);
+  await openCardsManagement(page);
   await page.getByRole('button', { name: 'Add Card' }).click();
   await expect(page.getByRole('button', { name: 'Buy New Card' })).toBeVisible();
   await screenshot(page, 'add-sheet');

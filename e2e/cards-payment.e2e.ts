@@ -1,25 +1,23 @@
-import { expect, test } from '@playwright/test';
 import {
-  cardMember,
   expectAccessible,
-  openCards,
+  expectHome,
+  openAppAs,
+  openCardsManagement,
   planPayment,
   screenshot,
   verifiedPaymentPage,
 } from './cards-support.ts';
+import { expect, test } from './policy.ts';
 import { sandboxUrl } from './ports.ts';
 
-test('a member without cards buys one through the gateway page and finds it listed', async ({
+test('a member without cards buys one from cards management through the gateway page and finds it listed', async ({
   page,
   request,
 }) => {
-  const token = await cardMember(request);
-  await openCards(page, token);
-  await page.getByRole('button', { name: 'MY CARD' }).click();
-  await expect(page.getByText("You don't have any card")).toBeVisible();
-  await screenshot(page, 'empty');
-  await expectAccessible(page);
-  await page.getByRole('button', { name: 'Buy Card' }).click();
+  await openAppAs(page, request);
+  await openCardsManagement(page);
+  await page.getByRole('button', { name: 'Add Card' }).click();
+  await page.getByRole('button', { name: 'Buy New Card' }).click();
   await expect(page.getByText('RM 35.00')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Purchase Card' })).toBeVisible();
   await screenshot(page, 'confirmation');
@@ -40,14 +38,13 @@ test('a member without cards buys one through the gateway page and finds it list
 });
 
 test('home’s BUY CARD buys a primary card too', async ({ page, request }) => {
-  const token = await cardMember(request);
-  await openCards(page, token);
+  await openAppAs(page, request);
   await page.getByRole('button', { name: 'BUY CARD' }).click();
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await (await verifiedPaymentPage(page)).getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByRole('heading', { name: 'Purchase Card' })).toBeVisible();
   await page.getByRole('button', { name: 'DONE' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHome(page);
   await page.getByRole('button', { name: 'MY CARD' }).click();
   await expect(page.getByText(/^7900 \d{4} \d{2}\s*$/)).toBeVisible();
 });
@@ -57,8 +54,7 @@ for (const [button, message, description] of [
   ['Cancel', 'Buyer cancelled', undefined],
 ] as const) {
   test(`a payment the member ends with ${button} shows why, and buys nothing`, async ({ page, request }) => {
-    const token = await cardMember(request);
-    await openCards(page, token);
+    await openAppAs(page, request);
     await page.getByRole('button', { name: 'BUY CARD' }).click();
     await page.getByRole('button', { name: 'PROCEED' }).click();
     await (await verifiedPaymentPage(page)).getByRole('button', { name: button }).click();
@@ -68,8 +64,9 @@ for (const [button, message, description] of [
     await screenshot(page, `result-${button.toLowerCase()}`);
     await expectAccessible(page);
     await page.getByRole('button', { name: 'DONE' }).click();
-    await page.getByRole('button', { name: 'MY CARD' }).click();
-    await expect(page.getByText("You don't have any card")).toBeVisible();
+    await expectHome(page);
+    await expect(page.getByRole('button', { name: 'BUY CARD' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'MY CARD' })).toHaveCount(0);
   });
 }
 
@@ -77,11 +74,9 @@ test('a gateway page that never answers is closed by the member: the screen clos
   page,
   request,
 }) => {
-  const token = await cardMember(request);
+  const token = await openAppAs(page, request);
   await planPayment(request, token, 'silent');
-  await openCards(page, token);
-  await page.getByRole('button', { name: 'MY CARD' }).click();
-  await page.getByRole('button', { name: 'Buy Card' }).click();
+  await page.getByRole('button', { name: 'BUY CARD' }).click();
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await verifiedPaymentPage(page);
   const reloads = page.waitForRequest(
@@ -90,19 +85,18 @@ test('a gateway page that never answers is closed by the member: the screen clos
   await page.getByRole('button', { name: 'Close payment' }).click();
   await reloads;
   await expect(page.locator('iframe[title="Payment"]')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Cards' })).toBeVisible();
+  await expectHome(page);
 });
 
 test('the system back closes the gateway view and the confirmation screen', async ({ page, request }) => {
-  const token = await cardMember(request);
+  const token = await openAppAs(page, request);
   await planPayment(request, token, 'silent');
-  await openCards(page, token);
   await page.getByRole('button', { name: 'BUY CARD' }).click();
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await verifiedPaymentPage(page);
   await page.goBack();
   await expect(page.locator('iframe[title="Payment"]')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expectHome(page);
 });
 
 for (const [answer, text] of [
@@ -114,12 +108,11 @@ for (const [answer, text] of [
     page,
     request,
   }) => {
-    const token = await cardMember(request);
+    const token = await openAppAs(page, request);
     await planPayment(request, token, answer, text);
-    await openCards(page, token);
     await page.getByRole('button', { name: 'BUY CARD' }).click();
     await page.getByRole('button', { name: 'PROCEED' }).click();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expectHome(page);
     await expect(page.locator('iframe[title="Payment"]')).toHaveCount(0);
   });
 }
@@ -128,8 +121,7 @@ test('the merchant password stays out of the page, its address, history and stor
   page,
   request,
 }) => {
-  const token = await cardMember(request);
-  await openCards(page, token);
+  await openAppAs(page, request);
   await page.getByRole('button', { name: 'BUY CARD' }).click();
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await (await verifiedPaymentPage(page)).getByRole('button', { name: 'Pay' }).click();

@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { goldCard, openHome, planFor, signInMadeMember } from './home-support.ts';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { goldCard, openHome, planFor, retryUntil, signInMadeMember } from './home-support.ts';
 import { tenantPath } from './start-session.ts';
 
 interface FailureCase {
@@ -54,14 +54,6 @@ async function keepLoopback(page: Page): Promise<void> {
     (url) => !/^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(url.hostname),
     (route) => route.abort(),
   );
-}
-
-async function retryUntil(page: Page, loaded: Locator): Promise<void> {
-  await expect(async () => {
-    const retry = page.getByRole('button', { name: 'Retry' });
-    if (await retry.isVisible()) await retry.click();
-    await expect(loaded).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
 }
 
 /** Marks this test's requests so that the faults it plans reach it alone. */

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility.ts';
 import { sandboxUrl } from './ports.ts';
 import { storeSession, type TokenRecord } from './start-session.ts';
@@ -57,6 +57,15 @@ export async function planFor(
   fault: { status?: number; body?: unknown; delayMs?: number; drop?: boolean; method?: string },
 ) {
   await request.post(`${sandboxUrl}/__sandbox/fail`, { data: { path, header, ...fault } });
+}
+
+/** Taps Retry until what it loads shows: planned faults left over from Chromium's own retries fail the first taps. */
+export async function retryUntil(page: Page, loaded: Locator): Promise<void> {
+  await expect(async () => {
+    const retry = page.getByRole('button', { name: 'Retry' });
+    if (await retry.isVisible()) await retry.click();
+    await expect(loaded).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
 }
 
 /** Nothing serious or critical in the page as it stands. */

@@ -16,13 +16,15 @@ import { createRoot } from 'react-dom/client';
 import { AppThemeBuilder } from '../../../apps/pellora-vantic/src/theme/index.ts';
 
 // ?value=<text> draws that value as a QR code and a CODE 128 barcode; window.decode reads a picture with the app's
-// recogniser. ?page=camera opens the back camera and shows the first code the recogniser reads in its frames;
-// ?page=permission reads and asks for the camera permission.
+// recogniser (window.decodeWithFormat names each code's format too). ?page=camera opens the back camera and shows
+// the first code the recogniser reads in its frames; ?page=permission reads and asks for the camera permission.
 
 declare global {
   interface Window {
     /** The raw values the app's recogniser finds in a picture (a data address). */
     decode(picture: string): Promise<(string | undefined)[]>;
+    /** The same, each as "format:value". */
+    decodeWithFormat(picture: string): Promise<string[]>;
   }
 }
 
@@ -30,7 +32,8 @@ const query = new URLSearchParams(location.search);
 const value = query.get('value') ?? '';
 const recognizer = new ZxingBarcodeRecognizer();
 
-window.decode = async (picture) => {
+/** The codes the app's recogniser finds in a picture (a data address). */
+async function recognise(picture: string) {
   const image = new Image();
   image.src = picture;
   await image.decode();
@@ -40,9 +43,12 @@ window.decode = async (picture) => {
   const context = canvas.getContext('2d');
   if (context === null) return [];
   context.drawImage(image, 0, 0);
-  const found = await recognizer.process(context.getImageData(0, 0, canvas.width, canvas.height));
-  return found.map((barcode) => barcode.rawValue);
-};
+  return recognizer.process(context.getImageData(0, 0, canvas.width, canvas.height));
+}
+
+window.decode = async (picture) => (await recognise(picture)).map((barcode) => barcode.rawValue);
+window.decodeWithFormat = async (picture) =>
+  (await recognise(picture)).map((barcode) => `${barcode.format}:${barcode.rawValue ?? ''}`);
 
 function Codes() {
   const errorView = <Typography>Error displaying barcode</Typography>;

@@ -19,6 +19,12 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | undefined>(undefined);
   const [pulled, setPulled] = useState(0);
+  // How far the finger has pulled as of its last move: a quick pull ends before the view has drawn that move.
+  const pulledNow = useRef(0);
+  const pullTo = (distance: number) => {
+    pulledNow.current = distance;
+    setPulled(distance);
+  };
 
   const onTouchStart = (event: TouchEvent) => {
     const touch = event.touches[0];
@@ -28,12 +34,12 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const onTouchMove = (event: TouchEvent) => {
     const touch = event.touches[0];
     if (startY.current === undefined || touch === undefined) return;
-    setPulled(Math.min(Math.max((touch.clientY - startY.current) / 2, 0), pullTriggerDistance * 1.5));
+    pullTo(Math.min(Math.max((touch.clientY - startY.current) / 2, 0), pullTriggerDistance * 1.5));
   };
   const onTouchEnd = () => {
-    const refresh = startY.current !== undefined && pulled >= pullTriggerDistance;
+    const refresh = startY.current !== undefined && pulledNow.current >= pullTriggerDistance;
     startY.current = undefined;
-    setPulled(0);
+    pullTo(0);
     if (refresh) onRefresh();
   };
 

@@ -11,11 +11,12 @@ import { testSessionController, useSandboxClientsWithin } from '@ambrel/core/tes
 import {
   EghlPaymentResult,
   MembershipCardListController,
+  MembershipCardListRequested,
   type MembershipRepository,
   PaymentConfirmationArguments,
 } from '@ambrel/membership';
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsScope } from '../../l10n/app-localizations-scope.tsx';
@@ -65,7 +66,7 @@ function renderScreen(view: () => ReactNode) {
       </AppLocalizationsScope>
     </ThemeProvider>,
   );
-  return { session, fetchMembershipCards };
+  return { session, cards, fetchMembershipCards };
 }
 
 async function settle(session: SessionController, event: SessionRestoreRequested | SessionStarted) {
@@ -103,4 +104,19 @@ it('shows the payment result whatever the session', async () => {
   ));
   expect(await screen.findByRole('heading', { name: 'Purchase Card' })).toBeVisible();
   expect(screen.getByRole('button', { name: 'DONE' })).toBeVisible();
+});
+
+it.each([
+  ['Buy Card', '/paymentConfirmation'],
+  ['Add Card', '/cardBinding'],
+])('the cards screen of a member without cards offers %s, which opens %s', async (button, route) => {
+  const { session, cards } = renderScreen(() => <CardsPage />);
+  await settle(session, new SessionStarted(new UserSession({ uid: 'M1', token: 't1' })));
+  await act(async () => {
+    cards.add(new MembershipCardListRequested('t1'));
+    await cards.settled();
+  });
+  expect(await screen.findByText("You don't have any card")).toBeVisible();
+  fireEvent.click(screen.getByRole('button', { name: button }));
+  expect(await screen.findByRole('heading', { name: route })).toBeVisible();
 });

@@ -1,14 +1,17 @@
-import { argb, baselineLightColorScheme as colors, transparent } from '@ambrel/core';
+import { argb, transparent } from '@ambrel/core';
 import { describe, expect, it } from 'vitest';
+import { appThemeData } from '../../theme/app-theme-data.ts';
 import { cardTierBorderColor, cardTierGradient, cardTierImageAsset, cardTierTextColor } from './card-tier.ts';
+
+const { colorScheme: colors } = appThemeData();
 
 const navy = argb(0xff04214d);
 
 describe('card tier rules', () => {
   it.each([
     // name, first gradient colour, picture, label text, label border
-    ['Platinum', '#041E47', 'img_cardtier_platinum.svg', colors.onPrimary, transparent],
-    ['platinum staff supplementary', '#041E47', 'img_cardtier_platinum.svg', colors.onPrimary, transparent],
+    ['Platinum', '#041E47', 'img_cardtier_platinum.svg', '#FFFFFF', transparent],
+    ['platinum staff supplementary', '#041E47', 'img_cardtier_platinum.svg', '#FFFFFF', transparent],
     ['SILVER', '#BABCBE', 'img_cardtier_silver.svg', colors.onSurface, navy],
     ['gold supplementary life', '#DCA934', 'img_cardtier_gold.svg', colors.onSurface, transparent],
     ['Sapphire', '#3175E8', undefined, argb(0xff030a17), transparent],

@@ -66,10 +66,13 @@ export function cardTierImageAsset(cardTypeName: string): string | undefined {
   return group === undefined ? undefined : tierPictures[group];
 }
 
-/** The label's text colour: light only on the dark fill of group A, so that every label reads at 4.5:1. */
+/**
+ * The label's text colour, so that every label reads at 4.5:1: light only on the navy fill of group A, which is the
+ * brand's secondary colour (the app's on-primary is dark, for its amber buttons).
+ */
 export function cardTierTextColor(cardTypeName: string, colors: ColorScheme): Color {
   const group = exactGroup(cardTypeName);
-  if (group === 'A') return colors.onPrimary;
+  if (group === 'A') return colors.onSecondary;
   if (group === 'D') return onSapphire;
   return colors.onSurface;
 }
