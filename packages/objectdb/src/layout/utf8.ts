@@ -4,8 +4,9 @@ const encoder = new TextEncoder();
 const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const asciiDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
-// Below this length a loop beats the call into the encoder.
-const shortText = 64;
+// Below this length a loop beats the call into the encoder: in the browser a call costs about as much as copying
+// a few hundred code units.
+const shortText = 512;
 
 /** The exact UTF-8 length of a text, lone surrogates counting as U+FFFD. */
 function utf8Length(text: string): number {
