@@ -86,6 +86,7 @@ describe('texts', () => {
     '\ufeffkeeps its byte order mark',
     `${'長い'.repeat(40)}😀${'x'.repeat(70)}`,
     'é'.repeat(200),
+    `${'ö'.repeat(300)}😀${'y'.repeat(300)}`,
   ])('reads back %j within its size estimate', (text) => {
     const bytes = inboxRecord({ description: text, uid: text });
     expect(inbox.decode(1n, bytes)).toMatchObject({ description: text, uid: text });
