@@ -1,4 +1,5 @@
 import {
+  type CollectionSchema,
   defaultNewsIsar,
   defaultStoreIsar,
   NewsCollectionIsarSchema,
@@ -15,47 +16,47 @@ import type { EarlierWorkerReport } from './earlier-messages.ts';
 // open, as its badge did. The test reads the connections' fate from the body's data attributes.
 
 const state = document.body.dataset;
-const byCollectionName = (record: { collectionName: string }) => ({ collectionName: record.collectionName });
+const writtenAt = new Date(Date.UTC(2026, 10, 30, 4));
 
-const news = await openAsEarlierBuild('isar_message', { NewsCollectionIsar: ['collectionName'] }, () => {});
-await news.put(
-  'NewsCollectionIsar',
-  earlierRows(
-    new RecordCodec(NewsCollectionIsarSchema),
-    [
-      newNewsCollectionIsar({
-        collectionName: 'home',
-        createdAt: new Date(Date.UTC(2026, 10, 30, 4)),
-        newsList: ['Year-end sale', 'Hari Raya hampers'].map((title) => ({ ...defaultNewsIsar(), title })),
-      }),
-    ],
-    3,
-    byCollectionName,
-  )[0],
-);
-news.close();
+/** A cache instance holding one record under its collection name, in a store of the schema's name. */
+async function writeEarlierCache<T extends { collectionName: string }>(
+  name: string,
+  schema: CollectionSchema<T>,
+  record: T,
+  id: number,
+): Promise<void> {
+  const database = await openAsEarlierBuild(name, { [schema.name]: ['collectionName'] }, () => {});
+  const [row] = earlierRows(new RecordCodec(schema), [record], id, ({ collectionName }) => ({
+    collectionName,
+  }));
+  await database.put(schema.name, row);
+  database.close();
+}
 
-const stores = await openAsEarlierBuild('isar_store', { StoreCollectionIsar: ['collectionName'] }, () => {});
-await stores.put(
-  'StoreCollectionIsar',
-  earlierRows(
-    new RecordCodec(StoreCollectionIsarSchema),
-    [
-      newStoreCollectionIsar({
-        collectionName: storeCollectionName,
-        createdAt: new Date(Date.UTC(2026, 10, 30, 4)),
-        storeList: ['Pellora Café Ampang', 'Pellora Johor Bahru'].map((name, i) => ({
-          ...defaultStoreIsar(),
-          id: BigInt(700 + i),
-          name,
-        })),
-      }),
-    ],
-    1,
-    byCollectionName,
-  )[0],
+await writeEarlierCache(
+  'isar_message',
+  NewsCollectionIsarSchema,
+  newNewsCollectionIsar({
+    collectionName: 'home',
+    createdAt: writtenAt,
+    newsList: ['Year-end sale', 'Hari Raya hampers'].map((title) => ({ ...defaultNewsIsar(), title })),
+  }),
+  3,
 );
-stores.close();
+await writeEarlierCache(
+  'isar_store',
+  StoreCollectionIsarSchema,
+  newStoreCollectionIsar({
+    collectionName: storeCollectionName,
+    createdAt: writtenAt,
+    storeList: ['Pellora Café Ampang', 'Pellora Johor Bahru'].map((name, i) => ({
+      ...defaultStoreIsar(),
+      id: BigInt(700 + i),
+      name,
+    })),
+  }),
+  1,
+);
 
 const inbox = await openAsEarlierBuild('isar_notification', inboxStores, () => {
   state.pageConnection = 'closed';
