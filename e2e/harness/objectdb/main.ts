@@ -1,10 +1,18 @@
 import {
+  countInboxUnread,
   inboxCollectionOf,
   inboxUidEqualTo,
   inboxUnreadOnly,
   inboxUserSelection,
+  messageInstance,
+  newsCollectionOf,
   notificationInstance,
   openObjectDatabase,
+  storeCollectionOf,
+  storeInstance,
+  watchInboxUnread,
+  whereNewsCollectionNamed,
+  whereStoreCollectionNamed,
 } from '@ambrel/objectdb';
 import type { StoreItemsReply, StoreItemsRequest } from './messages.ts';
 
@@ -22,6 +30,11 @@ inbox
   .subscribe((count) => {
     unread.textContent = String(count);
   });
+
+const badge = document.querySelector('#badge')!;
+watchInboxUnread(inbox).subscribe((count) => {
+  badge.textContent = String(count);
+});
 
 const registration = await navigator.serviceWorker.register(new URL('./worker.ts', import.meta.url), {
   type: 'module',
@@ -51,5 +64,23 @@ async function uidsHere(): Promise<string[]> {
   return (await inbox.query().findAll()).map((item) => item.uid);
 }
 
-Object.assign(window, { objectdbHarness: { storeInWorker, markReadHere, uidsHere } });
+function badgeFor(memberId: string): Promise<number> {
+  return countInboxUnread(inbox, memberId);
+}
+
+async function newsTitles(): Promise<string[]> {
+  const news = newsCollectionOf(await openObjectDatabase(messageInstance));
+  const home = await whereNewsCollectionNamed(news.query(), 'home').findFirst();
+  return home?.newsList.map((item) => item.title) ?? [];
+}
+
+async function storeNames(): Promise<string[]> {
+  const stores = storeCollectionOf(await openObjectDatabase(storeInstance));
+  const cached = await whereStoreCollectionNamed(stores.query()).findFirst();
+  return cached?.storeList.map((store) => `${store.id} ${store.name}`) ?? [];
+}
+
+Object.assign(window, {
+  objectdbHarness: { storeInWorker, markReadHere, uidsHere, badgeFor, newsTitles, storeNames },
+});
 document.body.dataset.ready = 'true';

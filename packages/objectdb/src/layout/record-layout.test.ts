@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { type InboxModelIsar, InboxModelIsarSchema, newInboxModelIsar } from '../schemas/inbox-model-isar.ts';
 import { NewsCollectionIsarSchema } from '../schemas/news-collection-isar.ts';
-import { StoreCollectionIsarSchema } from '../schemas/store-collection-isar.ts';
+import { newStoreCollectionIsar, StoreCollectionIsarSchema } from '../schemas/store-collection-isar.ts';
+import { defaultStoreIsar } from '../schemas/store-isar.ts';
 import { StoreTagIsarSchema } from '../schemas/store-tag-isar.ts';
 import { fromHex, toHex } from '../testing/hex.ts';
 import { recordBytes } from './record-batch.ts';
@@ -85,6 +86,7 @@ describe('texts', () => {
     '\ufeffkeeps its byte order mark',
     `${'長い'.repeat(40)}😀${'x'.repeat(70)}`,
     'é'.repeat(200),
+    `${'ö'.repeat(300)}😀${'y'.repeat(300)}`,
   ])('reads back %j within its size estimate', (text) => {
     const bytes = inboxRecord({ description: text, uid: text });
     expect(inbox.decode(1n, bytes)).toMatchObject({ description: text, uid: text });
@@ -105,6 +107,27 @@ describe('texts', () => {
     const shifted = new Uint8Array(bytes.length + 1);
     shifted.set(bytes, 1);
     expect(inbox.decode(1n, shifted.subarray(1))).toMatchObject(fields);
+  });
+
+  it('reads back the texts of a record far longer than one decoding, wide ones and ones across its ends', () => {
+    const stores = Array.from({ length: 12 }, (_, i) => {
+      const store = defaultStoreIsar();
+      // Nearly every byte is text, so every decoding ends inside one.
+      for (const key of Object.keys(store) as (keyof typeof store)[]) {
+        if (typeof store[key] === 'string') {
+          Object.assign(store, {
+            [key]: `${key} ${i} ${i % 3 === 1 ? 'Café ' : ''}`.padEnd(997 + i, 'lorem '),
+          });
+        }
+      }
+      return store;
+    });
+    const codec = new RecordCodec(StoreCollectionIsarSchema);
+    const collection = newStoreCollectionIsar({ collectionName: 'store_collection', storeList: stores });
+    const batch = codec.encode([collection]);
+    const bytes = recordBytes(batch, batch.records[0]!);
+    expect(bytes.length).toBeGreaterThan(3 * 2 ** 17);
+    expect(codec.decode(1n, bytes).storeList).toEqual(stores);
   });
 
   it.each([

@@ -4,8 +4,9 @@ const encoder = new TextEncoder();
 const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const asciiDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
-// Below this length a loop beats the call into the encoder.
-const shortText = 64;
+// Below this length a loop beats the call into the encoder: in the browser a call costs about as much as copying
+// a few hundred code units.
+const shortText = 512;
 
 /** The exact UTF-8 length of a text, lone surrogates counting as U+FFFD. */
 function utf8Length(text: string): number {
@@ -70,31 +71,33 @@ export function encodeUtf8Into(bytes: Uint8Array, text: string, at: number): num
   return position;
 }
 
-// Bytes per flag of `AsciiImage.wideBlocks`, four words: a text spans a few blocks, far fewer steps than its bytes.
+// Bytes per flag of the wide-block map, four words: a text spans a few blocks, far fewer steps than its bytes.
 const blockShift = 4;
 
-interface AsciiImage {
-  /** The buffer with one code unit per byte, every byte with its top bit cleared. */
-  readonly text: string;
-  /** Per block of 16 bytes: nonzero when the block holds a byte at or above 0x80. */
-  readonly wideBlocks: Uint8Array;
-}
+// Texts are cut from images of this many bytes of the record, so a text kept after the read keeps at most one
+// image alive, never the whole record's text. Below this size an image would be a young object, copied by every
+// collection while its texts live; from it on it is allocated where nothing is copied.
+const chunkShift = 17;
+const chunkBytes = 1 << chunkShift;
+
+// The masked bytes of one image before decoding; decoding copies them, so one scratch serves every image.
+const scratch = new Int32Array(chunkBytes >> 2);
+const scratchBytes = new Uint8Array(scratch.buffer);
 
 /**
- * The buffer as text with one code unit per byte, only ever cut where the bytes are ASCII, which the clearing
+ * One chunk as text with one code unit per byte, only ever cut where the bytes are ASCII, which the clearing
  * leaves as they were. Clearing the others keeps the whole of it ASCII, which decoders turn into a compact string
- * much faster than anything holding other bytes. The same pass notes where the other bytes lie.
+ * much faster than anything holding other bytes. The same pass notes in `wideBlocks` where the other bytes lie.
  */
-function asciiImageOf(bytes: Uint8Array): AsciiImage {
-  const length = bytes.length;
+function asciiImageOf(bytes: Uint8Array, from: number, to: number, wideBlocks: Uint8Array): string {
+  const length = to - from;
   const blockCount = length >> blockShift;
-  const wideBlocks = new Uint8Array(blockCount + 1);
-  const image = new Int32Array((length + 3) >> 2);
+  const firstBlock = from >> blockShift;
   // Int32, not Uint32: values at or above 2^31 would leave the fast integer path.
   const words =
-    bytes.byteOffset % 4 === 0
-      ? new Int32Array(bytes.buffer, bytes.byteOffset, blockCount * 4)
-      : new Int32Array(bytes.slice(0, blockCount << blockShift).buffer);
+    (bytes.byteOffset + from) % 4 === 0
+      ? new Int32Array(bytes.buffer, bytes.byteOffset + from, blockCount * 4)
+      : new Int32Array(bytes.slice(from, from + (blockCount << blockShift)).buffer);
   // One block a step, its four words written out, which makes the image a third cheaper than a loop over the words.
   for (let block = 0; block < blockCount; block++) {
     const i = block << 2;
@@ -102,19 +105,18 @@ function asciiImageOf(bytes: Uint8Array): AsciiImage {
     const b = words[i + 1]!;
     const c = words[i + 2]!;
     const d = words[i + 3]!;
-    image[i] = a & 0x7f7f7f7f;
-    image[i + 1] = b & 0x7f7f7f7f;
-    image[i + 2] = c & 0x7f7f7f7f;
-    image[i + 3] = d & 0x7f7f7f7f;
-    wideBlocks[block] = ((a | b | c | d) & 0x80808080) === 0 ? 0 : 1;
+    scratch[i] = a & 0x7f7f7f7f;
+    scratch[i + 1] = b & 0x7f7f7f7f;
+    scratch[i + 2] = c & 0x7f7f7f7f;
+    scratch[i + 3] = d & 0x7f7f7f7f;
+    wideBlocks[firstBlock + block] = ((a | b | c | d) & 0x80808080) === 0 ? 0 : 1;
   }
-  const imageBytes = new Uint8Array(image.buffer, 0, length);
   for (let i = blockCount << blockShift; i < length; i++) {
-    const byte = bytes[i]!;
-    imageBytes[i] = byte & 0x7f;
-    if (byte >= 0x80) wideBlocks[blockCount] = 1;
+    const byte = bytes[from + i]!;
+    scratchBytes[i] = byte & 0x7f;
+    if (byte >= 0x80) wideBlocks[firstBlock + blockCount] = 1;
   }
-  return { text: asciiDecoder.decode(imageBytes), wideBlocks };
+  return asciiDecoder.decode(scratchBytes.subarray(0, length));
 }
 
 /** Whether a block the bytes touch holds a wide byte; texts next to binary slots often share a block with them. */
@@ -126,31 +128,45 @@ function mayHoldWideBytes(wideBlocks: Uint8Array, from: number, to: number): boo
   return false;
 }
 
-// A filter or a sort reads a field or two of a record: that many texts are decoded alone before the image is made.
+// A filter or a sort reads a field or two of a record: that many texts are decoded alone before any image is made.
 const textsBeforeImage = 4;
 
 /**
  * Strict UTF-8 decoding of the texts of one buffer. Most stored texts are ASCII: when a record is read whole,
- * those are cut out of one decoding of the whole buffer, made once a few texts were read, which is far cheaper
- * than a decoder call per text. The first few are decoded alone, so that a query comparing one field never
- * decodes the rest of the record.
+ * those are cut out of decodings of large chunks of the buffer, made once a few texts were read, which is far
+ * cheaper than a decoder call per text. The first few are decoded alone, so that a query comparing one field
+ * never decodes the rest of the record; so is a text that crosses from one chunk into the next.
  */
 export class Utf8Source {
-  private image: AsciiImage | undefined;
+  private readonly images: (string | undefined)[] = [];
+  private wideBlocks: Uint8Array | undefined;
   private textsDecoded = 0;
 
   constructor(private readonly bytes: Uint8Array) {}
 
   decode(from: number, to: number): string {
     if (from === to) return '';
-    if (this.image === undefined && this.textsDecoded++ < textsBeforeImage)
-      return this.decodeStrict(from, to);
-    this.image ??= asciiImageOf(this.bytes);
-    const image = this.image;
-    if (mayHoldWideBytes(image.wideBlocks, from, to) && this.holdsWideBytes(from, to)) {
+    if (this.textsDecoded < textsBeforeImage) {
+      this.textsDecoded++;
       return this.decodeStrict(from, to);
     }
-    return image.text.substring(from, to);
+    const chunk = from >> chunkShift;
+    if ((to - 1) >> chunkShift !== chunk) return this.decodeStrict(from, to);
+    const image = this.images[chunk] ?? this.imageOf(chunk);
+    if (mayHoldWideBytes(this.wideBlocks!, from, to) && this.holdsWideBytes(from, to)) {
+      return this.decodeStrict(from, to);
+    }
+    const start = chunk << chunkShift;
+    return image.substring(from - start, to - start);
+  }
+
+  private imageOf(chunk: number): string {
+    const bytes = this.bytes;
+    this.wideBlocks ??= new Uint8Array((bytes.length >> blockShift) + 1);
+    const from = chunk << chunkShift;
+    const image = asciiImageOf(bytes, from, Math.min(bytes.length, from + chunkBytes), this.wideBlocks);
+    this.images[chunk] = image;
+    return image;
   }
 
   private holdsWideBytes(from: number, to: number): boolean {
