@@ -216,27 +216,37 @@ test.describe('the client binding under each failure', () => {
   }
 });
 
-test('a failed list offers its retry button in place of the field, and a press loads it', async ({
-  page,
-  request,
-}) => {
-  const username = newUsername();
-  const marker = crypto.randomUUID();
-  for (const path of [paths.nationalities, paths.outlets]) {
-    await planFault(request, path, { status: 500, body: '' }, marker);
-  }
-  await openAccountHarness(page, marker, { form: 'full', username });
-  await page.getByRole('button', { name: 'Registration form' }).click();
-  for (const [list, item] of [
-    ['Nationality', 'MALAYSIAN'],
-    ['Outlet', 'Pellora Mid Valley'],
-  ] as const) {
-    const retry = page.getByRole('button', { name: `Reload ${list}` });
-    await expect(retry).toBeVisible();
-    await lookAndScan(page, `list-failed-${list}`);
-    await retry.click();
-    await page.getByRole('combobox', { name: list }).click();
-    await expect(page.getByRole('option', { name: item })).toBeVisible();
-    await page.keyboard.press('Escape');
+test.describe('the nationality and outlet lists under each failure', () => {
+  for (const [name, fault, message] of callFailures) {
+    test(`${name}: each list offers its retry button in place of the field, without the reason, and a press loads it`, async ({
+      page,
+      request,
+    }) => {
+      const marker = crypto.randomUUID();
+      for (const path of [paths.nationalities, paths.outlets]) {
+        await planFault(request, path, fault, marker, harnessDrops);
+      }
+      await openAccountHarness(page, marker, { form: 'full', username: newUsername() });
+      await page.getByRole('button', { name: 'Registration form' }).click();
+      for (const [list, item] of [
+        ['Nationality', 'MALAYSIAN'],
+        ['Outlet', 'Pellora Mid Valley'],
+      ] as const) {
+        const retry = page.getByRole('button', { name: `Reload ${list}` });
+        await expect(retry).toBeVisible(shown);
+        await expect(page.getByText(message)).toHaveCount(0);
+        await retry.scrollIntoViewIfNeeded();
+        await lookAndScan(page, `list-failed-${list}-${name}`);
+        // A dropped request may be tried again by Chromium and leave a planned drop for the press.
+        const field = page.getByRole('combobox', { name: list });
+        await expect(async () => {
+          if (await retry.isVisible()) await retry.click();
+          await expect(field).toBeVisible({ timeout: 3000 });
+        }).toPass({ timeout: 40_000 });
+        await field.click();
+        await expect(page.getByRole('option', { name: item })).toBeVisible();
+        await page.keyboard.press('Escape');
+      }
+    });
   }
 });
