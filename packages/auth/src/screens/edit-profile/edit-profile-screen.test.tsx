@@ -18,6 +18,14 @@ import { EditProfileScreen } from './edit-profile-screen.tsx';
 
 afterEach(() => LoyaltyPlatform.instance.setConfiguration(new Map()));
 
+/** Renders the screen again whenever a test says so. */
+const rerenders = { next: () => {} };
+function Rerendered() {
+  const [, setCount] = useState(0);
+  rerenders.next = () => setCount((count) => count + 1);
+  return <EditProfileScreen />;
+}
+
 const signIn = (token: string) => new SessionStarted(new UserSession({ uid: 'm', token }));
 
 /** The edit page over a profile controller whose every fetch answers a new profile named after the token. */
@@ -37,12 +45,6 @@ async function editProfilePage() {
   const profiles = new UserProfileController({ getUserProfile: fetchProfile });
   const session = testSessionController();
   session.add(signIn('first'));
-  let rerender = () => {};
-  function Rerendered() {
-    const [, setCount] = useState(0);
-    rerender = () => setCount((count) => count + 1);
-    return <EditProfileScreen />;
-  }
   const frame = renderAuthPages(
     '/profile',
     {
@@ -65,7 +67,7 @@ async function editProfilePage() {
   };
   // A render that asked for the profile would have the controller busy until its answer is shown.
   const rerenderAndSettle = async () => {
-    act(() => rerender());
+    act(() => rerenders.next());
     await act(() => profiles.settled());
   };
   return { ...frame, fetchProfile, open, rerenderAndSettle };

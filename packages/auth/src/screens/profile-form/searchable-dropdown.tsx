@@ -91,11 +91,15 @@ export function SearchableDropdown<T>({
       getOptionLabel={itemLabel}
       disableClearable={selected !== null}
       noOptionsText={notFoundText(search)}
-      renderOption={({ key, ...props }, item, { selected: current }) => (
-        <li key={key} {...props} role="option" aria-selected={markSelected && current}>
-          {itemLabel(item)}
-        </li>
-      )}
+      renderOption={({ key, ...props }, item, { selected: current }) => {
+        // The component's own option (role, focus, handlers); only whether it says it is current changes.
+        const option = { ...props, 'aria-selected': markSelected && current };
+        return (
+          <li key={key} {...option}>
+            {itemLabel(item)}
+          </li>
+        );
+      }}
       slotProps={{ listbox: { sx: { '& .MuiAutocomplete-option': { padding: '12px 16px' } } } }}
       fullWidth
       renderInput={(params) => (
