@@ -189,6 +189,37 @@ test.describe('the profile update under each failure', () => {
   }
 });
 
+test.describe("edit profile's own profile load under each failure", () => {
+  for (const [name, fault, message] of callFailures) {
+    test(name, async ({ page, request }) => {
+      const member = await freshMember(request, 'Reload');
+      const marker = crypto.randomUUID();
+      await openAccountHarness(page, marker);
+      await signInThroughApp(page, member.username, member.password);
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await expect(page.getByRole('button', { name: 'EDIT PROFILE' })).toBeVisible();
+      await planFault(request, paths.account, fault, marker, harnessDrops);
+      await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
+
+      // The profile screen beneath shares the load and its failure, hidden: only the edit page's own counts.
+      const editPage = page.getByRole('main');
+      await expect(editPage.getByText(message)).toBeVisible(shown);
+      await lookAndScan(page, `edit-profile-load-failed-${name}`);
+      if (name === '401') {
+        await editPage.getByRole('button', { name: 'Login' }).click();
+        await expect(page.getByRole('button', { name: 'Continue with Phone' })).toBeVisible();
+        return;
+      }
+      const retry = editPage.getByRole('button', { name: 'Retry' });
+      await expect(async () => {
+        if (await retry.isVisible()) await retry.click();
+        await expect(page.getByLabel('Email', { exact: true })).toBeVisible({ timeout: 3000 });
+      }).toPass({ timeout: 40_000 });
+      await expect(page.getByRole('button', { name: 'CONFIRM' })).toBeVisible();
+    });
+  }
+});
+
 test.describe('the client binding under each failure', () => {
   for (const [name, fault, message] of callFailures) {
     test(name, async ({ page, request }) => {
