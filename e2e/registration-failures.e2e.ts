@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { callFailures, harnessDrops, openAccountHarness, planFault } from './auth-app.ts';
 import { lookAndScan } from './auth-axe.ts';
 import {
@@ -156,14 +156,21 @@ test.describe('the e-mail lookup and the registration under each failure', () =>
   }
 });
 
+/** A fresh member of this test, signed in on the harness and on the profile screen; answers the test's marker. */
+async function onFreshProfile(page: Page, request: APIRequestContext, firstName: string): Promise<string> {
+  const member = await freshMember(request, firstName);
+  const marker = crypto.randomUUID();
+  await openAccountHarness(page, marker);
+  await signInThroughApp(page, member.username, member.password);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByRole('button', { name: 'EDIT PROFILE' })).toBeVisible();
+  return marker;
+}
+
 test.describe('the profile update under each failure', () => {
   for (const [name, fault, message] of callFailures) {
     test(name, async ({ page, request }) => {
-      const member = await freshMember(request, 'Update');
-      const marker = crypto.randomUUID();
-      await openAccountHarness(page, marker);
-      await signInThroughApp(page, member.username, member.password);
-      await page.getByRole('button', { name: 'Profile' }).click();
+      const marker = await onFreshProfile(page, request, 'Update');
       await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
       await page.getByLabel('Email', { exact: true }).fill('update@example.com');
       await page.getByRole('combobox', { name: 'Marital Status' }).click();
@@ -192,12 +199,7 @@ test.describe('the profile update under each failure', () => {
 test.describe("edit profile's own profile load under each failure", () => {
   for (const [name, fault, message] of callFailures) {
     test(name, async ({ page, request }) => {
-      const member = await freshMember(request, 'Reload');
-      const marker = crypto.randomUUID();
-      await openAccountHarness(page, marker);
-      await signInThroughApp(page, member.username, member.password);
-      await page.getByRole('button', { name: 'Profile' }).click();
-      await expect(page.getByRole('button', { name: 'EDIT PROFILE' })).toBeVisible();
+      const marker = await onFreshProfile(page, request, 'Reload');
       await planFault(request, paths.account, fault, marker, harnessDrops);
       await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
 
