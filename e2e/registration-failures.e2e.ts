@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
 import { callFailures, harnessDrops, openAccountHarness, planFault } from './auth-app.ts';
 import { lookAndScan } from './auth-axe.ts';
 import {
@@ -156,14 +156,21 @@ test.describe('the e-mail lookup and the registration under each failure', () =>
   }
 });
 
+/** A fresh member of this test, signed in on the harness and on the profile screen; answers the test's marker. */
+async function onFreshProfile(page: Page, request: APIRequestContext, firstName: string): Promise<string> {
+  const member = await freshMember(request, firstName);
+  const marker = crypto.randomUUID();
+  await openAccountHarness(page, marker);
+  await signInThroughApp(page, member.username, member.password);
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByRole('button', { name: 'EDIT PROFILE' })).toBeVisible();
+  return marker;
+}
+
 test.describe('the profile update under each failure', () => {
   for (const [name, fault, message] of callFailures) {
     test(name, async ({ page, request }) => {
-      const member = await freshMember(request, 'Update');
-      const marker = crypto.randomUUID();
-      await openAccountHarness(page, marker);
-      await signInThroughApp(page, member.username, member.password);
-      await page.getByRole('button', { name: 'Profile' }).click();
+      const marker = await onFreshProfile(page, request, 'Update');
       await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
       await page.getByLabel('Email', { exact: true }).fill('update@example.com');
       await page.getByRole('combobox', { name: 'Marital Status' }).click();
@@ -184,6 +191,32 @@ test.describe('the profile update under each failure', () => {
       await expect(page.getByRole('alert')).toContainText(message, shown);
       await lookAndScan(page, `edit-profile-failure-${name}`);
       await expect(page.getByLabel('Email', { exact: true })).toHaveValue('update@example.com');
+      await expect(page.getByRole('button', { name: 'CONFIRM' })).toBeVisible();
+    });
+  }
+});
+
+test.describe("edit profile's own profile load under each failure", () => {
+  for (const [name, fault, message] of callFailures) {
+    test(name, async ({ page, request }) => {
+      const marker = await onFreshProfile(page, request, 'Reload');
+      await planFault(request, paths.account, fault, marker, harnessDrops);
+      await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
+
+      // The profile screen beneath shares the load and its failure, hidden: only the edit page's own counts.
+      const editPage = page.getByRole('main');
+      await expect(editPage.getByText(message)).toBeVisible(shown);
+      await lookAndScan(page, `edit-profile-load-failed-${name}`);
+      if (name === '401') {
+        await editPage.getByRole('button', { name: 'Login' }).click();
+        await expect(page.getByRole('button', { name: 'Continue with Phone' })).toBeVisible();
+        return;
+      }
+      const retry = editPage.getByRole('button', { name: 'Retry' });
+      await expect(async () => {
+        if (await retry.isVisible()) await retry.click();
+        await expect(page.getByLabel('Email', { exact: true })).toBeVisible({ timeout: 3000 });
+      }).toPass({ timeout: 40_000 });
       await expect(page.getByRole('button', { name: 'CONFIRM' })).toBeVisible();
     });
   }
@@ -216,27 +249,37 @@ test.describe('the client binding under each failure', () => {
   }
 });
 
-test('a failed list offers its retry button in place of the field, and a press loads it', async ({
-  page,
-  request,
-}) => {
-  const username = newUsername();
-  const marker = crypto.randomUUID();
-  for (const path of [paths.nationalities, paths.outlets]) {
-    await planFault(request, path, { status: 500, body: '' }, marker);
-  }
-  await openAccountHarness(page, marker, { form: 'full', username });
-  await page.getByRole('button', { name: 'Registration form' }).click();
-  for (const [list, item] of [
-    ['Nationality', 'MALAYSIAN'],
-    ['Outlet', 'Pellora Mid Valley'],
-  ] as const) {
-    const retry = page.getByRole('button', { name: `Reload ${list}` });
-    await expect(retry).toBeVisible();
-    await lookAndScan(page, `list-failed-${list}`);
-    await retry.click();
-    await page.getByRole('combobox', { name: list }).click();
-    await expect(page.getByRole('option', { name: item })).toBeVisible();
-    await page.keyboard.press('Escape');
+test.describe('the nationality and outlet lists under each failure', () => {
+  for (const [name, fault, message] of callFailures) {
+    test(`${name}: each list offers its retry button in place of the field, without the reason, and a press loads it`, async ({
+      page,
+      request,
+    }) => {
+      const marker = crypto.randomUUID();
+      for (const path of [paths.nationalities, paths.outlets]) {
+        await planFault(request, path, fault, marker, harnessDrops);
+      }
+      await openAccountHarness(page, marker, { form: 'full', username: newUsername() });
+      await page.getByRole('button', { name: 'Registration form' }).click();
+      for (const [list, item] of [
+        ['Nationality', 'MALAYSIAN'],
+        ['Outlet', 'Pellora Mid Valley'],
+      ] as const) {
+        const retry = page.getByRole('button', { name: `Reload ${list}` });
+        await expect(retry).toBeVisible(shown);
+        await expect(page.getByText(message)).toHaveCount(0);
+        await retry.scrollIntoViewIfNeeded();
+        await lookAndScan(page, `list-failed-${list}-${name}`);
+        // A dropped request may be tried again by Chromium and leave a planned drop for the press.
+        const field = page.getByRole('combobox', { name: list });
+        await expect(async () => {
+          if (await retry.isVisible()) await retry.click();
+          await expect(field).toBeVisible({ timeout: 3000 });
+        }).toPass({ timeout: 40_000 });
+        await field.click();
+        await expect(page.getByRole('option', { name: item })).toBeVisible();
+        await page.keyboard.press('Escape');
+      }
+    });
   }
 });

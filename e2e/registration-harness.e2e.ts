@@ -50,6 +50,8 @@ test('every control of the form, the outlet search and the confirmation before s
   await expect(page.getByText("Result 'zz' was not found")).toBeVisible();
   await lookAndScan(page, 'outlet-not-found');
   await outlet.fill('BAHRU');
+  await expect(page.getByRole('option', { name: 'Pellora Johor Bahru' })).toBeVisible();
+  await lookAndScan(page, 'outlet-search-results');
   await page.getByRole('option', { name: 'Pellora Johor Bahru' }).click();
   await page.getByRole('checkbox', { name: 'Yes, I’d like to receive news feed email' }).check();
   await page.getByRole('checkbox', { name: 'I have read and agree to the terms and conditions' }).check();

@@ -20,7 +20,7 @@ export * from './shared/auth-screen-layout.tsx';
 export * from './shared/input-decoration-sx.ts';
 export * from './shared/message-dialog.ts';
 export * from './shared/new-auth-repository.ts';
-export * from './shared/readable-title.ts';
 export * from './shared/request-dialogs.ts';
 export * from './shared/sign-in-prompt.tsx';
+export * from './shared/use-auth-screen.ts';
 export * from './shared/use-customer-lookup-reaction.ts';

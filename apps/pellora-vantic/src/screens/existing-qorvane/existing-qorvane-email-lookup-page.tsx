@@ -1,3 +1,4 @@
+import type { AuthScreenProps } from '@ambrel/auth';
 import {
   AuthMethod,
   AuthPageBackground,
@@ -42,10 +43,7 @@ import { LinkAccountLayout, linkAccountTextSx } from './link-account-layout.tsx'
 function ExistingQorvaneEmailLookupScreen({
   args,
   hasBackground,
-}: {
-  readonly args: ExistingQorvaneEmailLookupArgs;
-  readonly hasBackground: boolean;
-}) {
+}: AuthScreenProps<ExistingQorvaneEmailLookupArgs>) {
   const texts = useLocalizations(AppLocalizations);
   const common = useLocalizations(CommonLocalizations);
   const extension = useThemeExtension(AuthExtension);

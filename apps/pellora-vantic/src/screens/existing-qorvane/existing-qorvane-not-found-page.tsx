@@ -1,3 +1,4 @@
+import type { AuthScreenProps } from '@ambrel/auth';
 import {
   AuthMethod,
   AuthPageBackground,
@@ -27,10 +28,7 @@ const supportOpener = new WindowSystemOpener();
 export function ExistingQorvaneNotFoundBody({
   args,
   hasBackground,
-}: {
-  readonly args: ExistingQorvaneNotFoundArgs;
-  readonly hasBackground: boolean;
-}) {
+}: AuthScreenProps<ExistingQorvaneNotFoundArgs>) {
   const texts = useLocalizations(AppLocalizations);
   const extension = useThemeExtension(AuthExtension);
   const text = useTextTheme();

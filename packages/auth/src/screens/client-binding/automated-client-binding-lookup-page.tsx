@@ -19,6 +19,7 @@ import {
   RegistrationPhoneChallengeArgs,
 } from '../../routes/auth-route-args.ts';
 import { authRoutes } from '../../routes/auth-route-names.ts';
+import type { AuthScreenProps } from '../auth-page-background.tsx';
 import { AuthPageBackground } from '../auth-page-background.tsx';
 import { newAuthRepository } from '../shared/new-auth-repository.ts';
 import { useCustomerLookupReaction } from '../shared/use-customer-lookup-reaction.ts';
@@ -28,10 +29,7 @@ import { useOnStart } from '../shared/use-on-start.ts';
 function AutomatedClientBindingLookupScreen({
   args,
   hasBackground,
-}: {
-  readonly args: AutomatedClientBindingLookupArgs;
-  readonly hasBackground: boolean;
-}) {
+}: AuthScreenProps<AutomatedClientBindingLookupArgs>) {
   const extension = useThemeExtension(AuthExtension);
   const common = useLocalizations(CommonLocalizations);
   const navigator = useNavigator();

@@ -31,6 +31,7 @@ import type { UserProfile } from '../../model/user-profile.ts';
 import { type ClientBindingChallengeArgs, RegistrationArgs } from '../../routes/auth-route-args.ts';
 import { authRoutes } from '../../routes/auth-route-names.ts';
 import { authCoolDownSeconds, authFlag } from '../auth-config.ts';
+import type { AuthScreenProps } from '../auth-page-background.tsx';
 import { OtpRequestConfirmationPanel } from '../otp/otp-request-confirmation-panel.tsx';
 import { OtpChallengeForm } from '../otp-challenge/otp-challenge-form.tsx';
 import { useOtpChallenge } from '../otp-challenge/use-otp-challenge.ts';
@@ -41,13 +42,11 @@ import { CentredProgress, RequestFailureView } from '../shared/request-views.tsx
 import { useOnStart } from '../shared/use-on-start.ts';
 import { lookupDisplayValue } from './lookup-display-value.ts';
 
-export interface ClientBindingChallengeScreenProps {
-  readonly args: ClientBindingChallengeArgs;
-  readonly hasBackground: boolean;
-}
-
 /** Proves the person owns the back-office client's phone or e-mail; the client's profile prefills registration. */
-export function ClientBindingChallengeScreen({ args, hasBackground }: ClientBindingChallengeScreenProps) {
+export function ClientBindingChallengeScreen({
+  args,
+  hasBackground,
+}: AuthScreenProps<ClientBindingChallengeArgs>) {
   const texts = useLocalizations(AuthLocalizations);
   const common = useLocalizations(CommonLocalizations);
   const extension = useThemeExtension(AuthExtension);

@@ -3,6 +3,7 @@ import type { AuthLocalizations } from '../../l10n/auth-localizations.ts';
 import type { UserProfileForm } from '../../model/auth-models.ts';
 import { Gender, type MaritalStatus, Race } from '../../model/profile-enumerations.ts';
 import type { UserProfile } from '../../model/user-profile.ts';
+import { profileFieldText } from '../profile-form/profile-field-text.ts';
 import { trimmedText } from '../registration/registration-profile-form.ts';
 
 /** The types with a text controller of their own in the edit-profile form. */
@@ -54,34 +55,19 @@ export function editFieldEnabled(type: AuthFieldType, profile: UserProfile): boo
   return true;
 }
 
+const shownTexts: ReadonlySet<AuthFieldType> = new Set([
+  ...editTextTypes,
+  AuthFieldType.gender,
+  AuthFieldType.race,
+]);
+
 /** The text a text field shows of the profile. */
 export function editFieldInitialText(
   type: AuthFieldType,
   profile: UserProfile,
   datePattern: DatePattern,
 ): string {
-  switch (type) {
-    case AuthFieldType.gender:
-      return profile.gender.label;
-    case AuthFieldType.race:
-      return profile.race.label;
-    case AuthFieldType.firstName:
-      return profile.firstName;
-    case AuthFieldType.lastName:
-      return profile.lastName;
-    case AuthFieldType.email:
-      return profile.email;
-    case AuthFieldType.street:
-      return profile.street;
-    case AuthFieldType.contactNumber:
-      return profile.contactNumber;
-    case AuthFieldType.zipCode:
-      return profile.zipCode;
-    case AuthFieldType.dob:
-      return profile.dateOfBirth === undefined ? '' : datePattern.format(profile.dateOfBirth);
-    default:
-      return '';
-  }
+  return shownTexts.has(type) ? profileFieldText(type, profile, datePattern) : '';
 }
 
 /** The label of a field; a type without one gets an empty text. */

@@ -2,7 +2,6 @@ import {
   AuthExtension,
   type AuthFieldConfig,
   AuthFieldType,
-  buttonStyleCss,
   CommonLocalizations,
   dismissKeyboard,
   Form,
@@ -25,7 +24,6 @@ import {
   useThemeExtension,
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
 import {
   ProfileUpdateController,
@@ -59,6 +57,7 @@ import {
 } from '../profile-form/profile-form-config.ts';
 import { memberByLabel, supportedFields } from '../profile-form/supported-fields.ts';
 import { AuthScreenLayout } from '../shared/auth-screen-layout.tsx';
+import { PrimaryActionButton } from '../shared/primary-action-button.tsx';
 import { useRequestDialogs } from '../shared/request-dialogs.ts';
 import { CentredProgress } from '../shared/request-views.tsx';
 import { SignInPrompt } from '../shared/sign-in-prompt.tsx';
@@ -255,14 +254,9 @@ function EditProfileForm({ profile, token }: { readonly profile: UserProfile; re
       <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%', flex: 1 }}>
         <Box>{config.fields.map(buildEditProfileField)}</Box>
         <Box sx={{ flex: 1 }} />
-        <Button
-          variant="contained"
-          fullWidth
-          onClick={submitProfileUpdate}
-          sx={buttonStyleCss(extension.primaryButtonStyle)}
-        >
+        <PrimaryActionButton onClick={submitProfileUpdate}>
           {texts.loyalty_auth_editProfileScreen_action}
-        </Button>
+        </PrimaryActionButton>
       </Box>
     </Form>
   );

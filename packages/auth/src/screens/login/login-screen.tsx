@@ -1,7 +1,4 @@
 import {
-  AuthExtension,
-  buttonStyleCss,
-  CommonLocalizations,
   dismissKeyboard,
   FieldValidator,
   Form,
@@ -13,13 +10,10 @@ import {
   SessionStarted,
   TextEditingController,
   UserSession,
-  useColorScheme,
   useController,
   useControllerListener,
   useFormState,
-  useLocalizations,
   useNavigator,
-  useThemeExtension,
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -32,18 +26,19 @@ import {
   LoginSubmitted,
   LoginSucceeded,
 } from '../../controllers/login-controller.ts';
-import { AuthLocalizations } from '../../l10n/auth-localizations.ts';
 import { AuthMethod, AuthProvider } from '../../model/auth-enumerations.ts';
 import type { TokenInfo } from '../../model/auth-models.ts';
 import { type LoginArgs, ResetPasswordArgs } from '../../routes/auth-route-args.ts';
 import { authRoutes } from '../../routes/auth-route-names.ts';
 import { authBaseLogo, authShowFieldLabel } from '../auth-config.ts';
+import type { AuthScreenProps } from '../auth-page-background.tsx';
 import { authAsset } from '../shared/auth-asset.ts';
 import { AuthScreenLayout } from '../shared/auth-screen-layout.tsx';
 import { inputDecorationSx } from '../shared/input-decoration-sx.ts';
 import { PasswordVisibilityToggle } from '../shared/password-visibility-toggle.tsx';
-import { readableTitleStyle } from '../shared/readable-title.ts';
+import { PrimaryActionButton } from '../shared/primary-action-button.tsx';
 import { useRequestDialogs } from '../shared/request-dialogs.ts';
+import { useAuthScreen } from '../shared/use-auth-screen.ts';
 
 function sessionOf(token: TokenInfo): UserSession {
   return new UserSession({
@@ -57,19 +52,8 @@ function sessionOf(token: TokenInfo): UserSession {
 }
 
 /** "Login": the password of the number the lookup found; success starts the session and returns home. */
-export function LoginScreen({
-  args,
-  hasBackground,
-}: {
-  readonly args: LoginArgs;
-  readonly hasBackground: boolean;
-}) {
-  const texts = useLocalizations(AuthLocalizations);
-  const common = useLocalizations(CommonLocalizations);
-  const extension = useThemeExtension(AuthExtension);
-  const scheme = useColorScheme();
-  const style = extension.login;
-  const titleStyle = readableTitleStyle(style, hasBackground, scheme);
+export function LoginScreen({ args, hasBackground }: AuthScreenProps<LoginArgs>) {
+  const { texts, common, extension, style, titleStyle } = useAuthScreen('login', hasBackground);
   const navigator = useNavigator();
   const login = useController(LoginController);
   const session = useController(SessionController);
@@ -167,14 +151,9 @@ export function LoginScreen({
         </Button>
       </Box>
       <Box sx={{ flex: 1, minHeight: 16 }} />
-      <Button
-        variant="contained"
-        fullWidth
-        onClick={submitLogin}
-        sx={buttonStyleCss(extension.primaryButtonStyle)}
-      >
+      <PrimaryActionButton onClick={submitLogin}>
         {texts.loyalty_auth_loginScreen_action_loginButton}
-      </Button>
+      </PrimaryActionButton>
     </AuthScreenLayout>
   );
 }

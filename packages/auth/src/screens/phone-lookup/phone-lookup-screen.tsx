@@ -1,8 +1,5 @@
 import {
-  AuthExtension,
   booleanConfig,
-  buttonStyleCss,
-  CommonLocalizations,
   digitsOnly,
   dismissKeyboard,
   FieldValidator,
@@ -13,17 +10,13 @@ import {
   oneOfConfig,
   RequiredRule,
   TextEditingController,
-  useColorScheme,
   useController,
   useControllerListener,
   useControllerState,
   useFormState,
-  useLocalizations,
   useNavigator,
-  useThemeExtension,
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import { type ReactNode, useState } from 'react';
@@ -41,7 +34,6 @@ import {
   type PhoneLookupState,
   PhoneLookupSubmitted,
 } from '../../controllers/phone-lookup-controller.ts';
-import { AuthLocalizations } from '../../l10n/auth-localizations.ts';
 import { AuthClientBindingType, AuthMethod } from '../../model/auth-enumerations.ts';
 import {
   AutomatedClientBindingLookupArgs,
@@ -52,8 +44,9 @@ import { authRoutes } from '../../routes/auth-route-names.ts';
 import { authBaseLogo } from '../auth-config.ts';
 import { AuthScreenLayout } from '../shared/auth-screen-layout.tsx';
 import { inputDecorationSx } from '../shared/input-decoration-sx.ts';
-import { readableTitleStyle } from '../shared/readable-title.ts';
+import { PrimaryActionButton } from '../shared/primary-action-button.tsx';
 import { useRequestDialogs } from '../shared/request-dialogs.ts';
+import { useAuthScreen } from '../shared/use-auth-screen.ts';
 import { useOnStart } from '../shared/use-on-start.ts';
 import { CallingCodeDropdown } from './calling-code-dropdown.tsx';
 import { phoneUsername, selectInitialCallingCode } from './phone-lookup-rules.ts';
@@ -79,12 +72,7 @@ function clientBindingType(): AuthClientBindingType {
 
 /** "Enter Phone Number": finds out whether the number has an account, and goes on to login or registration. */
 export function PhoneLookupScreen({ hasBackground }: { readonly hasBackground: boolean }) {
-  const texts = useLocalizations(AuthLocalizations);
-  const common = useLocalizations(CommonLocalizations);
-  const extension = useThemeExtension(AuthExtension);
-  const scheme = useColorScheme();
-  const style = extension.phoneLookup;
-  const titleStyle = readableTitleStyle(style, hasBackground, scheme);
+  const { texts, common, extension, scheme, style, titleStyle } = useAuthScreen('phoneLookup', hasBackground);
   const navigator = useNavigator();
   const callingCodes = useController(CallingCodeController);
   const lookup = useController(PhoneLookupController);
@@ -204,14 +192,7 @@ export function PhoneLookupScreen({ hasBackground }: { readonly hasBackground: b
           />
         </Form>
         <Box sx={{ flex: 1 }} />
-        <Button
-          variant="contained"
-          fullWidth
-          onClick={submitPhoneLookup}
-          sx={buttonStyleCss(extension.primaryButtonStyle)}
-        >
-          {common.generalContinue}
-        </Button>
+        <PrimaryActionButton onClick={submitPhoneLookup}>{common.generalContinue}</PrimaryActionButton>
       </>
     );
   };

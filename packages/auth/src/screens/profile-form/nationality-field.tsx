@@ -48,6 +48,7 @@ function NationalityDropdown({ onChanged, initialValue, ariaLabel, sx }: Nationa
       itemLabel={(nationality) => nationality}
       initialItem={selection}
       onChanged={onChanged}
+      markSelected={authFlag(':loyalty:auth:nationalityField-showSelectedItem', false)}
       showSearchBox={authFlag(':loyalty:auth:nationalityField-showSearchBox', false)}
       notFoundText={texts.loyalty_auth_registrationScreen_nationalityNotFound}
       validator={(value) => (value ? null : common.cannotBeEmpty)}

@@ -36,6 +36,7 @@ function OutletDropdown({ onChanged, ariaLabel, sx }: OutletFieldProps) {
       items={state.outlets}
       itemLabel={(outlet) => outlet.outletName}
       onChanged={onChanged}
+      markSelected={false}
       // The outlet field reads the search-box key named after the registration's nationality field.
       showSearchBox={authFlag(':loyalty:auth:registration-nationalityField-showSearchBox', false)}
       notFoundText={texts.loyalty_auth_registrationScreen_outletNotFound}

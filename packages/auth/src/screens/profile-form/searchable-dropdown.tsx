@@ -11,6 +11,8 @@ export interface SearchableDropdownProps<T> {
   readonly itemLabel: (item: T) => string;
   readonly initialItem?: T;
   readonly onChanged: (item: T) => void;
+  /** Whether the open list marks the current item as chosen. */
+  readonly markSelected: boolean;
   /** With a search box the open list filters by a text found anywhere in an item's label, ignoring case. */
   readonly showSearchBox: boolean;
   /** The text shown when a search leaves no item. */
@@ -27,6 +29,7 @@ export function SearchableDropdown<T>({
   itemLabel,
   initialItem,
   onChanged,
+  markSelected,
   showSearchBox,
   notFoundText,
   validator,
@@ -45,12 +48,14 @@ export function SearchableDropdown<T>({
   };
   if (!showSearchBox) {
     const index = selected === null ? -1 : items.indexOf(selected);
+    // Unmarked, the list holds no value of its own: the field shows the choice through renderValue.
+    const value = markSelected && index !== -1 ? String(index) : '';
     return (
       <TextField
         select
         fullWidth
         id={id}
-        value={index === -1 ? '' : String(index)}
+        value={value}
         onChange={(event) => choose(items[Number(event.target.value)] ?? null)}
         error={error !== null}
         helperText={error ?? undefined}
@@ -58,7 +63,13 @@ export function SearchableDropdown<T>({
           { '& .MuiSelect-icon, & .MuiAutocomplete-popupIndicator': { color: iconColor } },
           ...(Array.isArray(sx) ? sx : [sx]),
         ]}
-        slotProps={{ select: { inputProps: { 'aria-label': ariaLabel } } }}
+        slotProps={{
+          select: {
+            inputProps: { 'aria-label': ariaLabel },
+            displayEmpty: true,
+            renderValue: () => (selected === null ? '' : itemLabel(selected)),
+          },
+        }}
       >
         {items.map((item, position) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: items from the back end may repeat a label
@@ -80,6 +91,16 @@ export function SearchableDropdown<T>({
       getOptionLabel={itemLabel}
       disableClearable={selected !== null}
       noOptionsText={notFoundText(search)}
+      renderOption={({ key, ...props }, item, { selected: current }) => {
+        // The component's own option (role, focus, handlers); only whether it says it is current changes.
+        const option = { ...props, 'aria-selected': markSelected && current };
+        return (
+          <li key={key} {...option}>
+            {itemLabel(item)}
+          </li>
+        );
+      }}
+      slotProps={{ listbox: { sx: { '& .MuiAutocomplete-option': { padding: '12px 16px' } } } }}
       fullWidth
       renderInput={(params) => (
         <TextField

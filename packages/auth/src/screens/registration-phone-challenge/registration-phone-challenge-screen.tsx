@@ -35,6 +35,7 @@ import {
 } from '../../routes/auth-route-args.ts';
 import { authRoutes } from '../../routes/auth-route-names.ts';
 import { authBaseLogo, authCoolDownSeconds, authFlag } from '../auth-config.ts';
+import type { AuthScreenProps } from '../auth-page-background.tsx';
 import { OtpRequestConfirmationPanel } from '../otp/otp-request-confirmation-panel.tsx';
 import { OtpChallengeForm } from '../otp-challenge/otp-challenge-form.tsx';
 import { useOtpChallenge } from '../otp-challenge/use-otp-challenge.ts';
@@ -45,16 +46,11 @@ import { useRequestDialogs } from '../shared/request-dialogs.ts';
 import { CentredProgress, RequestFailureView } from '../shared/request-views.tsx';
 import { useOnStart } from '../shared/use-on-start.ts';
 
-export interface RegistrationPhoneChallengeScreenProps {
-  readonly args: RegistrationPhoneChallengeArgs;
-  readonly hasBackground: boolean;
-}
-
 /** "OTP Verification" of a new phone number; a verified code goes on to the e-mail lookup. */
 export function RegistrationPhoneChallengeScreen({
   args,
   hasBackground,
-}: RegistrationPhoneChallengeScreenProps) {
+}: AuthScreenProps<RegistrationPhoneChallengeArgs>) {
   const texts = useLocalizations(AuthLocalizations);
   const extension = useThemeExtension(AuthExtension);
   const textTheme = useTextTheme();

@@ -2,6 +2,7 @@ import { AuthFieldType, type DatePattern, emailPattern } from '@ambrel/core';
 import type { AuthLocalizations } from '../../l10n/auth-localizations.ts';
 import { Gender, IdentificationType, Race } from '../../model/profile-enumerations.ts';
 import type { UserProfile } from '../../model/user-profile.ts';
+import { profileFieldText } from '../profile-form/profile-field-text.ts';
 import { memberByLabel } from '../profile-form/supported-fields.ts';
 
 /** What control a registration field type becomes. */
@@ -81,31 +82,25 @@ export function registrationFieldEnabled(type: AuthFieldType, prefill: UserProfi
   return prefill.email.search(emailPattern) === -1;
 }
 
+const prefilledTexts: ReadonlySet<AuthFieldType> = new Set([
+  AuthFieldType.firstName,
+  AuthFieldType.lastName,
+  AuthFieldType.email,
+  AuthFieldType.nationality,
+  AuthFieldType.nric,
+  AuthFieldType.contactNumber,
+  AuthFieldType.dob,
+]);
+
 /** The text a field starts with: the prefilled profile's value, where the form takes one. */
 export function registrationInitialText(
   type: RegistrationTextType,
   prefill: UserProfile | undefined,
   datePattern: DatePattern,
 ): string {
-  if (prefill === undefined) return '';
-  switch (type) {
-    case AuthFieldType.firstName:
-      return prefill.firstName;
-    case AuthFieldType.lastName:
-      return prefill.lastName;
-    case AuthFieldType.email:
-      return prefill.email;
-    case AuthFieldType.nationality:
-      return prefill.nationality;
-    case AuthFieldType.nric:
-      return prefill.nric;
-    case AuthFieldType.contactNumber:
-      return prefill.contactNumber;
-    case AuthFieldType.dob:
-      return prefill.dateOfBirth === undefined ? '' : datePattern.format(prefill.dateOfBirth);
-    default:
-      return '';
-  }
+  return prefill !== undefined && prefilledTexts.has(type)
+    ? profileFieldText(type, prefill, datePattern)
+    : '';
 }
 
 /** The configured choice lists of the drop-downs. */

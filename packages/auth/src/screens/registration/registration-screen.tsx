@@ -1,9 +1,6 @@
 import {
-  AuthExtension,
   type AuthFieldConfig,
   AuthFieldType,
-  buttonStyleCss,
-  CommonLocalizations,
   dismissKeyboard,
   ErrorIcon,
   FieldValidator,
@@ -14,16 +11,12 @@ import {
   lengthLimit,
   MatchFieldRule,
   TextEditingController,
-  useColorScheme,
   useController,
   useControllerListener,
   useFormState,
-  useLocalizations,
   useNavigator,
-  useThemeExtension,
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { type ReactNode, useRef, useState } from 'react';
@@ -35,11 +28,11 @@ import {
   RegistrationSubmitted,
   RegistrationSucceeded,
 } from '../../controllers/registration-controller.ts';
-import { AuthLocalizations } from '../../l10n/auth-localizations.ts';
 import { AuthProvider } from '../../model/auth-enumerations.ts';
 import type { UserProfileForm } from '../../model/auth-models.ts';
 import type { RegistrationArgs } from '../../routes/auth-route-args.ts';
 import { authBaseLogo, authFlag, authShowFieldLabel } from '../auth-config.ts';
+import type { AuthScreenProps } from '../auth-page-background.tsx';
 import { DateOfBirthField } from '../profile-form/date-of-birth-field.tsx';
 import { FormDropdown } from '../profile-form/form-dropdown.tsx';
 import { NationalityField } from '../profile-form/nationality-field.tsx';
@@ -57,8 +50,9 @@ import { supportedFields } from '../profile-form/supported-fields.ts';
 import { AuthScreenLayout } from '../shared/auth-screen-layout.tsx';
 import { useMessageDialog } from '../shared/message-dialog.ts';
 import { PasswordVisibilityToggle } from '../shared/password-visibility-toggle.tsx';
-import { readableTitleStyle } from '../shared/readable-title.ts';
+import { PrimaryActionButton } from '../shared/primary-action-button.tsx';
 import { useRequestDialogs } from '../shared/request-dialogs.ts';
+import { useAuthScreen } from '../shared/use-auth-screen.ts';
 import {
   genderFromLabel,
   identificationTypeFromLabel,
@@ -104,19 +98,11 @@ type Choices = {
 };
 
 /** "Fill in your Registration Form": the configured fields, prefilled after a client binding. */
-export function RegistrationScreen({
-  args,
-  hasBackground,
-}: {
-  readonly args: RegistrationArgs;
-  readonly hasBackground: boolean;
-}) {
-  const texts = useLocalizations(AuthLocalizations);
-  const common = useLocalizations(CommonLocalizations);
-  const extension = useThemeExtension(AuthExtension);
-  const scheme = useColorScheme();
-  const style = extension.registration;
-  const titleStyle = readableTitleStyle(style, hasBackground, scheme);
+export function RegistrationScreen({ args, hasBackground }: AuthScreenProps<RegistrationArgs>) {
+  const { texts, common, extension, scheme, style, titleStyle } = useAuthScreen(
+    'registration',
+    hasBackground,
+  );
   const navigator = useNavigator();
   const registration = useController(RegistrationController);
   const dialogs = useRequestDialogs();
@@ -425,14 +411,9 @@ export function RegistrationScreen({
         <Box sx={{ height: 24 }} />
         {config.fields.map(buildRegistrationField)}
         <Box sx={{ height: 8 }} />
-        <Button
-          variant="contained"
-          fullWidth
-          onClick={submitRegistration}
-          sx={buttonStyleCss(extension.primaryButtonStyle)}
-        >
+        <PrimaryActionButton onClick={submitRegistration}>
           {texts.loyalty_auth_registrationScreen_action_register}
-        </Button>
+        </PrimaryActionButton>
       </Form>
     </AuthScreenLayout>
   );

@@ -1,14 +1,4 @@
-import {
-  AuthExtension,
-  CommonLocalizations,
-  useColorScheme,
-  useController,
-  useControllerListener,
-  useControllerState,
-  useLocalizations,
-  useNavigator,
-  useThemeExtension,
-} from '@ambrel/core';
+import { useController, useControllerListener, useControllerState, useNavigator } from '@ambrel/core';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import {
@@ -26,32 +16,24 @@ import {
   ResetPasswordVerifyInProgress,
   type ResetPasswordVerifyState,
 } from '../../controllers/reset-password-verify-controller.ts';
-import { AuthLocalizations } from '../../l10n/auth-localizations.ts';
 import type { ResetPasswordChallengeArgs } from '../../routes/auth-route-args.ts';
 import { authBaseLogo, authCoolDownSeconds } from '../auth-config.ts';
+import type { AuthScreenProps } from '../auth-page-background.tsx';
 import { OtpChallengeForm } from '../otp-challenge/otp-challenge-form.tsx';
 import { useOtpChallenge } from '../otp-challenge/use-otp-challenge.ts';
 import { AuthScreenLayout } from '../shared/auth-screen-layout.tsx';
 import { useMessageDialog } from '../shared/message-dialog.ts';
-import { readableTitleStyle } from '../shared/readable-title.ts';
 import { useRequestDialogs } from '../shared/request-dialogs.ts';
 import { CentredProgress, RequestFailureView } from '../shared/request-views.tsx';
+import { useAuthScreen } from '../shared/use-auth-screen.ts';
 import { useOnStart } from '../shared/use-on-start.ts';
 
 /** Sends the OTP as the screen opens; the code and the new password go to the back end in one request. */
 export function ResetPasswordChallengeScreen({
   args,
   hasBackground,
-}: {
-  readonly args: ResetPasswordChallengeArgs;
-  readonly hasBackground: boolean;
-}) {
-  const texts = useLocalizations(AuthLocalizations);
-  const common = useLocalizations(CommonLocalizations);
-  const extension = useThemeExtension(AuthExtension);
-  const scheme = useColorScheme();
-  const style = extension.resetPasswordChallenge;
-  const titleStyle = readableTitleStyle(style, hasBackground, scheme);
+}: AuthScreenProps<ResetPasswordChallengeArgs>) {
+  const { texts, common, style, titleStyle } = useAuthScreen('resetPasswordChallenge', hasBackground);
   const navigator = useNavigator();
   const otp = useController(ResetPasswordOtpController);
   const verification = useController(ResetPasswordVerifyController);

@@ -1,7 +1,5 @@
 import {
   AuthExtension,
-  buttonStyleCss,
-  CommonLocalizations,
   dismissKeyboard,
   FieldValidator,
   Form,
@@ -10,24 +8,22 @@ import {
   PatternRule,
   RequiredRule,
   TextEditingController,
-  useColorScheme,
   useFormState,
-  useLocalizations,
   useNavigator,
   useThemeExtension,
 } from '@ambrel/core';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import FormHelperText from '@mui/material/FormHelperText';
 import { useState } from 'react';
-import { AuthLocalizations } from '../../l10n/auth-localizations.ts';
 import { type ResetPasswordArgs, ResetPasswordChallengeArgs } from '../../routes/auth-route-args.ts';
 import { authRoutes } from '../../routes/auth-route-names.ts';
 import { authBaseLogo, authFlag, authPasswordRule, authShowFieldLabel } from '../auth-config.ts';
+import type { AuthScreenProps } from '../auth-page-background.tsx';
 import { AuthScreenLayout } from '../shared/auth-screen-layout.tsx';
 import { inputDecorationSx } from '../shared/input-decoration-sx.ts';
 import { PasswordVisibilityToggle } from '../shared/password-visibility-toggle.tsx';
-import { readableTitleStyle } from '../shared/readable-title.ts';
+import { PrimaryActionButton } from '../shared/primary-action-button.tsx';
+import { useAuthScreen } from '../shared/use-auth-screen.ts';
 
 interface PasswordFieldProps {
   readonly id: string;
@@ -86,19 +82,8 @@ function NewPasswordField({
 }
 
 /** "Forgot Password": the new password twice; nothing is sent before the challenge screen. */
-export function ResetPasswordScreen({
-  args,
-  hasBackground,
-}: {
-  readonly args: ResetPasswordArgs;
-  readonly hasBackground: boolean;
-}) {
-  const texts = useLocalizations(AuthLocalizations);
-  const common = useLocalizations(CommonLocalizations);
-  const extension = useThemeExtension(AuthExtension);
-  const scheme = useColorScheme();
-  const style = extension.resetPassword;
-  const titleStyle = readableTitleStyle(style, hasBackground, scheme);
+export function ResetPasswordScreen({ args, hasBackground }: AuthScreenProps<ResetPasswordArgs>) {
+  const { texts, common, style, titleStyle } = useAuthScreen('resetPassword', hasBackground);
   const navigator = useNavigator();
   const form = useFormState();
   const [password] = useState(() => new TextEditingController());
@@ -171,14 +156,7 @@ export function ResetPasswordScreen({
         />
       </Form>
       <Box sx={{ flex: 1, minHeight: 16 }} />
-      <Button
-        variant="contained"
-        fullWidth
-        onClick={continueToResetChallenge}
-        sx={buttonStyleCss(extension.primaryButtonStyle)}
-      >
-        {common.generalContinue}
-      </Button>
+      <PrimaryActionButton onClick={continueToResetChallenge}>{common.generalContinue}</PrimaryActionButton>
     </AuthScreenLayout>
   );
 }
