@@ -13,7 +13,6 @@ import { initializeApplication } from './startup/initialize-application.ts';
 import { launchApp } from './startup/launch-app.tsx';
 import { pageStartupServices } from './startup/page-startup-services.ts';
 import { recordStartupFailure } from './startup/record-startup-failure.ts';
-import { registerServiceWorker } from './startup/register-service-worker.ts';
 
 /** Starts the interactive app in this page. */
 async function main(container: HTMLElement): Promise<void> {
@@ -21,7 +20,6 @@ async function main(container: HTMLElement): Promise<void> {
     onUncaughtError: (error, info) => onFrameworkError({ error, componentStack: info.componentStack }),
   });
   LoyaltyPlatform.instance.setDialogServices(createDialogServices());
-  registerServiceWorker();
   const initialDeepLink = await readNotificationLaunchDeepLink();
   await launchApp({
     show: (view: ReactNode) => root.render(<StrictMode>{view}</StrictMode>),
