@@ -3,11 +3,16 @@ import {
   type CrashReporter,
   initLoyaltyApiClients,
   LoyaltyContext,
-  type LoyaltyPlatform,
+  LoyaltyPlatform,
 } from '@ambrel/core';
 import type { PushIntentHandler } from '@ambrel/push';
-import type { Settings } from '../settings.ts';
-import { type DatabaseInstances, openStartupDatabases } from './database-instances.ts';
+import { appCrashReporter } from '../platform/app-crash-reporting.ts';
+import { type Settings, settings } from '../settings.ts';
+import {
+  type DatabaseInstances,
+  objectDatabaseInstances,
+  openStartupDatabases,
+} from './database-instances.ts';
 import { type FatalErrorRecorder, installErrorHooks } from './error-hooks.ts';
 import { startPush } from './push-startup.ts';
 
@@ -27,6 +32,20 @@ export interface StartupServices {
   readonly crashReporter: CrashReporter & FatalErrorRecorder;
   /** Where uncaught errors and rejections of this context are announced: the window, or the worker scope. */
   readonly errorEvents: EventTarget;
+}
+
+/** This context's start-up services: the process-wide ones, with what differs between the page and the worker. */
+export function contextStartupServices(
+  own: Pick<StartupServices, 'configuration' | 'deepLinkHandler'>,
+): StartupServices {
+  return {
+    platform: LoyaltyPlatform.instance,
+    settings,
+    databases: objectDatabaseInstances,
+    crashReporter: appCrashReporter(),
+    errorEvents: globalThis,
+    ...own,
+  };
 }
 
 /**

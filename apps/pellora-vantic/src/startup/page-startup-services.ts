@@ -1,20 +1,11 @@
-import { LoyaltyPlatform } from '@ambrel/core';
 import { AppPlatformConfig } from '../config/index.ts';
-import { appCrashReporter } from '../platform/app-crash-reporting.ts';
 import { AppDeepLinkHandler } from '../routes/app-deep-link-handler.ts';
-import { settings } from '../settings.ts';
-import { objectDatabaseInstances } from './database-instances.ts';
-import type { StartupServices } from './initialize-application.ts';
+import { contextStartupServices, type StartupServices } from './initialize-application.ts';
 
-/** What start-up works on in the page. */
+/** What start-up works on in the page: the app's whole configuration, and the handler that opens tapped links. */
 export function pageStartupServices(): StartupServices {
-  return {
-    platform: LoyaltyPlatform.instance,
-    settings,
+  return contextStartupServices({
     configuration: AppPlatformConfig.buildConfiguration,
-    databases: objectDatabaseInstances,
     deepLinkHandler: new AppDeepLinkHandler(),
-    crashReporter: appCrashReporter(),
-    errorEvents: globalThis,
-  };
+  });
 }
