@@ -2,12 +2,10 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './accessibility.ts';
 import { expect, test } from './policy.ts';
 import { sandboxUrl } from './ports.ts';
+import { serviceWorkerControls } from './service-worker.ts';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `screenshots/${name}.png`, animations: 'disabled' });
-
-const serviceWorkerControls = (page: Page) =>
-  expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
 test('the built app starts in the phone viewport, with its manifest and service worker', async ({ page }) => {
   const errors: string[] = [];
@@ -75,12 +73,13 @@ test('a failed start-up step shows the start-up error, is reported, and Retry st
 });
 
 test('after one online visit the app starts offline from the service worker', async ({ page, context }) => {
-  await page.goto('/no-such-page');
-  await expect(page.getByText('You are lost')).toBeVisible();
+  // Home registers the worker once it has shown its news.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
   await serviceWorkerControls(page);
 
   await context.setOffline(true);
-  await page.reload();
+  await page.goto('/no-such-page');
   await expect(page.getByText('You are lost')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   await shot(page, 'shell-offline-start');

@@ -1,4 +1,5 @@
 import { expect, test } from './policy.ts';
+import { serviceWorkerControls } from './service-worker.ts';
 
 test('an offline start shows "No internet connection", and Retry goes on once the network is back', async ({
   page,
@@ -7,7 +8,7 @@ test('an offline start shows "No internet connection", and Retry goes on once th
   // A first visit online lets the service worker keep the app for starting without a network.
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await serviceWorkerControls(page);
 
   await context.setOffline(true);
   await page.goto('/');

@@ -11,8 +11,8 @@ import { closeRootServices, createRootServices } from './root/root-services.ts';
 import { onFrameworkError } from './startup/error-hooks.ts';
 import { initializeApplication } from './startup/initialize-application.ts';
 import { launchApp } from './startup/launch-app.tsx';
+import { pageStartupServices } from './startup/page-startup-services.ts';
 import { recordStartupFailure } from './startup/record-startup-failure.ts';
-import { registerServiceWorker } from './startup/register-service-worker.ts';
 
 /** Starts the interactive app in this page. */
 async function main(container: HTMLElement): Promise<void> {
@@ -20,11 +20,10 @@ async function main(container: HTMLElement): Promise<void> {
     onUncaughtError: (error, info) => onFrameworkError({ error, componentStack: info.componentStack }),
   });
   LoyaltyPlatform.instance.setDialogServices(createDialogServices());
-  registerServiceWorker();
   const initialDeepLink = await readNotificationLaunchDeepLink();
   await launchApp({
     show: (view: ReactNode) => root.render(<StrictMode>{view}</StrictMode>),
-    initialize: () => initializeApplication(),
+    initialize: () => initializeApplication(pageStartupServices()),
     app: () => (
       <AppErrorBoundary create={() => createRootServices(initialDeepLink)} close={closeRootServices}>
         {(services) => <RootApp root={services} />}

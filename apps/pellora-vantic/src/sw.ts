@@ -11,6 +11,7 @@ import { settings } from './settings.ts';
 import { _firebaseMessagingBackgroundHandler } from './startup/firebase-messaging-background-handler.ts';
 import { initializeApplication } from './startup/initialize-application.ts';
 import { recordStartupFailure } from './startup/record-startup-failure.ts';
+import { workerStartupServices } from './startup/worker-startup-services.ts';
 
 // The app's background context. The project's type library is the page's, so the few service worker members
 // used here are declared for this file.
@@ -50,4 +51,4 @@ installPushServiceWorker(self, {
 
 // The background context's own start-up, in this worker's memory. The background message handler awaits it again
 // (it is idempotent) before it handles a message.
-initializeApplication().catch((error: unknown) => recordStartupFailure(error));
+initializeApplication(workerStartupServices()).catch((error: unknown) => recordStartupFailure(error));

@@ -3,6 +3,7 @@ import { LoyaltyPlatform, stringConfig } from '@ambrel/core';
 import { getObjectDatabase, type ObjectDatabaseOptions } from '@ambrel/objectdb';
 import { RecordingConsoleSink, RecordingCrashSink } from '@ambrel/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPlatformConfig } from '../config/app-platform-config.tsx';
 import { CrashlyticsReporter } from '../platform/crashlytics-reporter.ts';
 import { objectDatabaseInstances } from './database-instances.ts';
 import { initializeApplication, type StartupServices } from './initialize-application.ts';
@@ -20,6 +21,7 @@ function services(databases = { ...objectDatabaseInstances, open: vi.fn(objectDa
   const startup = {
     platform: new LoyaltyPlatform(new RecordingConsoleSink()),
     settings: startupSettings,
+    configuration: AppPlatformConfig.buildConfiguration,
     databases,
     crashReporter: new CrashlyticsReporter(sink),
     errorEvents: new EventTarget(),

@@ -1,5 +1,11 @@
-import { type CrashReporter, initLoyaltyApiClients, LoyaltyContext, LoyaltyPlatform } from '@ambrel/core';
-import { AppPlatformConfig } from '../config/index.ts';
+import {
+  type ConfigurationMap,
+  type CrashReporter,
+  initLoyaltyApiClients,
+  LoyaltyContext,
+  LoyaltyPlatform,
+} from '@ambrel/core';
+import type { PushIntentHandler } from '@ambrel/push';
 import { appCrashReporter } from '../platform/app-crash-reporting.ts';
 import { type Settings, settings } from '../settings.ts';
 import {
@@ -17,20 +23,28 @@ export interface StartupServices {
     Settings,
     'loyaltyHost' | 'tenantCode' | 'apiKey' | 'mobileApiBase' | 'httpTimeoutMs'
   >;
+  /** The configuration map of this context: the app's whole map in the page, the worker's own in the worker. */
+  readonly configuration: () => ConfigurationMap;
   readonly databases: DatabaseInstances;
+  /** What opens a tapped notification; only a page has screens to open. */
+  readonly deepLinkHandler?: PushIntentHandler;
   /** This context's one crash reporter. */
   readonly crashReporter: CrashReporter & FatalErrorRecorder;
   /** Where uncaught errors and rejections of this context are announced: the window, or the worker scope. */
   readonly errorEvents: EventTarget;
 }
 
-export function appStartupServices(): StartupServices {
+/** This context's start-up services: the process-wide ones, with what differs between the page and the worker. */
+export function contextStartupServices(
+  own: Pick<StartupServices, 'configuration' | 'deepLinkHandler'>,
+): StartupServices {
   return {
     platform: LoyaltyPlatform.instance,
     settings,
     databases: objectDatabaseInstances,
     crashReporter: appCrashReporter(),
     errorEvents: globalThis,
+    ...own,
   };
 }
 
@@ -39,16 +53,16 @@ export function appStartupServices(): StartupServices {
  * worker runs it again for its own memory. Safe to repeat: a second run sets equal values again and opens and
  * registers nothing twice.
  */
-export async function initializeApplication(services: StartupServices = appStartupServices()): Promise<void> {
+export async function initializeApplication(services: StartupServices): Promise<void> {
   const { platform } = services;
   const { loyaltyHost, tenantCode, apiKey, mobileApiBase, httpTimeoutMs } = services.settings;
   platform.setContext(
     new LoyaltyContext({ host: loyaltyHost, apiVersion: 2, clientId: tenantCode, appId: apiKey }),
   );
   initLoyaltyApiClients({ mobileApiBase, requestTimeoutMs: httpTimeoutMs });
-  platform.setConfiguration(AppPlatformConfig.buildConfiguration());
+  platform.setConfiguration(services.configuration());
   await openStartupDatabases(services.databases);
-  startPush(platform.context);
+  startPush(platform.context, services.deepLinkHandler);
   installErrorHooks(services.errorEvents, services.crashReporter);
   if (!platform.crashReporters.includes(services.crashReporter)) {
     platform.addCrashReporter(services.crashReporter);

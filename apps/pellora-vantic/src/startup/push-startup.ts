@@ -2,6 +2,7 @@ import type { LoyaltyContext } from '@ambrel/core';
 import { InboxPushHandler, setUnreadCountHandler } from '@ambrel/notification';
 import {
   initPushPlatform,
+  type PushIntentHandler,
   PushRegistry,
   type PushSettings,
   registerInboxPushHandler,
@@ -9,7 +10,6 @@ import {
   setPushIntentHandler,
   setUpFirebaseMessaging,
 } from '@ambrel/push';
-import { AppDeepLinkHandler } from '../routes/app-deep-link-handler.ts';
 import { settings } from '../settings.ts';
 import { AppUnreadCountHandler } from './app-unread-count-handler.ts';
 
@@ -23,16 +23,18 @@ function processInboxPushHandler(): InboxPushHandler {
 
 /**
  * The push module's part of start-up, in this context: its platform context, the inbox push handler, the
- * deep-link handler, the cloud messaging set-up (started, not awaited) and the unread-count handler.
+ * deep-link handler (where this context has one), the cloud messaging set-up (started, not awaited) and the
+ * unread-count handler.
  */
 export function startPush(
   context: LoyaltyContext,
+  deepLinkHandler: PushIntentHandler | undefined,
   pushSettings: PushSettings = { provider: settings.pushProvider, vapidKey: settings.pushVapidKey },
 ): void {
   initPushPlatform(context, pushSettings);
   setInboxPushHandler(processInboxPushHandler());
   registerInboxPushHandler();
-  setPushIntentHandler(new AppDeepLinkHandler());
+  if (deepLinkHandler !== undefined) setPushIntentHandler(deepLinkHandler);
   void setUpFirebaseMessaging();
   setUnreadCountHandler(new AppUnreadCountHandler());
 }

@@ -48,6 +48,7 @@ import {
 import { precacheHomeImages } from './home-precache.ts';
 import { useProfileReloadOnVoucherPurchase } from './home-purchase-reload.ts';
 import { useHomePush } from './home-push.ts';
+import { useWorkerRegistrationAfterNews } from './home-worker-registration.ts';
 
 /** Loads the member's profile, cards and expiring points; forced drops the cached profile and cards first. */
 function loadMemberData(scope: ProviderScope, token: string, forced: boolean): void {
@@ -92,6 +93,7 @@ export function HomeScreen({ launchDeepLink }: { readonly launchDeepLink: Launch
   }, []);
 
   useHomePush(launchDeepLink, sessionController);
+  useWorkerRegistrationAfterNews(newsTags);
   useProfileReloadOnVoucherPurchase();
   useControllerListener(sessionController, (state) => {
     const token = tokenOf(state);
