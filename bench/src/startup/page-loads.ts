@@ -40,7 +40,8 @@ export interface LoadMarks {
 interface PageProbe {
   pictureLoaded?: boolean;
   shown?: number;
-  rendered?: { at: number; scriptBytes: number };
+  /** Compressed bytes of JavaScript that had arrived when `rendered` first appeared. */
+  rendered?: number;
 }
 
 /**
@@ -61,7 +62,7 @@ function watchPage({ shownPicture, rendered }: Pick<Site, 'shownPicture' | 'rend
       .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
   const check = () => {
     if (rendered && !probe.rendered && document.querySelector(rendered)) {
-      probe.rendered = { at: performance.now(), scriptBytes: scriptBytes() };
+      probe.rendered = scriptBytes();
     }
     const picture = shownPicture && !probe.pictureLoaded && document.querySelector(shownPicture);
     if (picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0) {
@@ -105,12 +106,14 @@ async function loadOnce(page: Page, site: Site): Promise<LoadMarks> {
         const paint = performance.getEntriesByName('first-contentful-paint')[0];
         const { benchProbe } = window as unknown as { benchProbe: PageProbe };
         const done =
-          paint && (!shown || benchProbe.shown !== undefined) && (!rendered || benchProbe.rendered);
+          paint &&
+          (!shown || benchProbe.shown !== undefined) &&
+          (!rendered || benchProbe.rendered !== undefined);
         return done
           ? {
               firstPaint: paint.startTime,
               shown: benchProbe.shown,
-              scriptBytesBeforeRender: benchProbe.rendered?.scriptBytes,
+              scriptBytesBeforeRender: benchProbe.rendered,
             }
           : false;
       },
@@ -174,6 +177,9 @@ export async function coldAndWarm(
     const second = await throttled(context);
     if (site.worker) await stopWorkers(second.session);
     const warm = await loadOnce(second.page, site);
+    if (site.worker && !(await second.page.evaluate(() => navigator.serviceWorker.controller !== null))) {
+      throw new Error(`${site.name}: the warm load was not served by the worker`);
+    }
     return { cold, warm };
   } finally {
     await context.close();

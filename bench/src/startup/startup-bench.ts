@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
+import { bundleBytes } from '../../../scripts/bundle-bytes.mjs';
 import { median } from '../timing.ts';
 import { buildApp, buildBenchPage } from './builds.ts';
 import { coldAndWarm, type LoadMarks, type Site } from './page-loads.ts';
@@ -111,6 +112,7 @@ export async function benchStartup(): Promise<void> {
       console.log(`  app first paint         ${appPaint.cold.toFixed(0)} / ${appPaint.warm.toFixed(0)}`);
       console.log(`  app home with its data  ${appHome.cold.toFixed(0)} / ${appHome.warm.toFixed(0)}`);
       const countMs = await unreadCountMs(browser, `${countSite.urls['127.0.0.1']}/`);
+      const bytes = await bundleBytes(appDir);
       printTable([
         {
           name: 'first paint, cold, vs blank page',
@@ -136,6 +138,13 @@ export async function benchStartup(): Promise<void> {
           unit: 'x',
           target: 1.2,
         },
+        {
+          name: 'first-route JavaScript, gzip -9',
+          measured: bytes.entry.bytes / 1024,
+          unit: 'KiB',
+          target: 170,
+        },
+        { name: 'service worker, gzip -9', measured: bytes.worker.bytes / 1024, unit: 'KiB', target: 60 },
         {
           name: 'JavaScript fetched before the start screen renders',
           measured: medianOf(appCold, (load) => load.scriptBytesBeforeRender) / 1024,
