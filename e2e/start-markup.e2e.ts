@@ -52,3 +52,29 @@ test('the start screen of the page markup has no serious accessibility failure',
     await expectNoSeriousViolations(page);
   });
 });
+
+test('the app takes the start screen over from the page with the picture on screen throughout', async ({
+  page,
+}) => {
+  // What the start screen shows after each change of the page, from the page's own markup on.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { startScreenShown: string[] }).startScreenShown = shown;
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root || window.location.pathname !== '/') return;
+      const now = root.querySelector('.start-splash')
+        ? 'markup'
+        : root.querySelector('img[src$="/Splashscreen_dark.png"]')
+          ? 'app'
+          : 'no picture';
+      if ((shown.length > 0 || now === 'markup') && shown.at(-1) !== now) shown.push(now);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  const shown = await page.evaluate(
+    () => (window as unknown as { startScreenShown: string[] }).startScreenShown,
+  );
+  expect(shown.slice(0, 2)).toEqual(['markup', 'app']);
+});
