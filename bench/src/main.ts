@@ -2,6 +2,7 @@
 import 'fake-indexeddb/auto';
 import { benchCodecAgainstJson } from './codec-vs-json.ts';
 import { benchUnreadCount } from './inbox-count.ts';
+import { benchStartup } from './startup/startup-bench.ts';
 import { benchStoreFilterAndSort } from './store-filter-sort.ts';
 
 await benchCodecAgainstJson();
@@ -9,3 +10,5 @@ console.log();
 await benchUnreadCount();
 console.log();
 await benchStoreFilterAndSort();
+console.log();
+await benchStartup();

@@ -23,12 +23,13 @@ export async function interleavedMedians<Name extends string>(
       if (round >= warmUps) times.get(name)!.push(elapsed);
     }
   }
-  return Object.fromEntries(
-    names.map((name) => {
-      const sorted = times.get(name)!.sort((a, b) => a - b);
-      return [name, sorted[Math.floor(sorted.length / 2)]!];
-    }),
-  ) as Record<Name, number>;
+  return Object.fromEntries(names.map((name) => [name, median(times.get(name)!)])) as Record<Name, number>;
+}
+
+/** The middle value; of an even count, the upper one of the middle two. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 export function ms(value: number): string {

@@ -8,6 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { AppErrorBoundary } from './root/app-error-boundary.tsx';
 import { RootApp } from './root/root-app.tsx';
 import { closeRootServices, createRootServices } from './root/root-services.ts';
+import { startRoutes } from './routes/route-groups.ts';
 import { onFrameworkError } from './startup/error-hooks.ts';
 import { initializeApplication } from './startup/initialize-application.ts';
 import { launchApp } from './startup/launch-app.tsx';
@@ -20,10 +21,17 @@ async function main(container: HTMLElement): Promise<void> {
     onUncaughtError: (error, info) => onFrameworkError({ error, componentStack: info.componentStack }),
   });
   LoyaltyPlatform.instance.setDialogServices(createDialogServices());
+  // The start screen's code loads beside start-up, so that the first view replaces the page's own start screen
+  // with the same picture at once, not with a blank page while the code is on its way; a failed load is tried again
+  // by the start screen itself.
+  const startScreenLoaded = startRoutes.load().catch(() => undefined);
   const initialDeepLink = await readNotificationLaunchDeepLink();
   await launchApp({
     show: (view: ReactNode) => root.render(<StrictMode>{view}</StrictMode>),
-    initialize: () => initializeApplication(pageStartupServices()),
+    initialize: async () => {
+      await initializeApplication(pageStartupServices());
+      await startScreenLoaded;
+    },
     app: () => (
       <AppErrorBoundary create={() => createRootServices(initialDeepLink)} close={closeRootServices}>
         {(services) => <RootApp root={services} />}
