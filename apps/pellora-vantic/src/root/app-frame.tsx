@@ -1,7 +1,7 @@
-import { NavigatorHost, SnackBarHost } from '@ambrel/core';
+import { NavigatorHost, preloadOverlays, SnackBarHost } from '@ambrel/core';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { AppLocalizationsScope } from '../l10n/app-localizations-scope.tsx';
 import { createAppNavigator } from '../routes/app-navigator.ts';
 import { AppRouter } from '../routes/app-router.tsx';
@@ -17,6 +17,10 @@ import { AppThemeBuilder } from '../theme/app-theme-builder.ts';
 export function AppFrame({ launchDeepLink }: { readonly launchDeepLink: LaunchDeepLink }) {
   const [navigator] = useState(() => createAppNavigator(window.location.pathname));
   useLayoutEffect(() => appNavigatorKey.attach(navigator), [navigator]);
+  // Loaded behind the first screen, so that a dialog it opens shows at once; a failed load is tried again then.
+  useEffect(() => {
+    preloadOverlays().catch(() => undefined);
+  }, []);
   const [theme] = useState(() => new AppThemeBuilder().buildAppTheme());
   const generateRoute = useCallback(
     (name: string, args: unknown) =>
