@@ -76,7 +76,7 @@ async function main(container: HTMLElement): Promise<void> {
   }
   const root = createRootServices(undefined);
   const navigator = new Navigator('/harness');
-  const router = new AppRouter(new AppThemeBuilder().buildAuthPageTheme());
+  const router = new AppRouter(() => new AppThemeBuilder().buildAuthPageTheme());
   const generateRoute = (name: string, args: unknown) =>
     name === '/harness' ? <HarnessMenu /> : router.generateRoute(name, args, root.launchDeepLink);
   Object.assign(window, {

@@ -9,10 +9,19 @@ import type { LaunchDeepLink } from '../routes/launch-deep-link.ts';
 import { appNavigatorKey } from '../routes/navigator-key.ts';
 import { AppThemeBuilder } from '../theme/app-theme-builder.ts';
 
+/** A value made by `make` when first asked for, and the same one after. */
+function onFirstUse<T>(make: () => T): () => T {
+  let made: { readonly value: T } | undefined;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
+}
+
 /**
- * The application frame: the app theme (built once per frame), the app's one locale, the app's one snack bar, and
- * the navigator held by `appNavigatorKey`, whose every route comes from a new `AppRouter` with a freshly built
- * auth-page theme.
+ * The application frame: the app theme, the app's one locale, the app's one snack bar, and the navigator held by
+ * `appNavigatorKey`, whose routes come from one `AppRouter`. Each theme is built once per frame, the auth-page
+ * theme when the first page inside it shows.
  */
 export function AppFrame({ launchDeepLink }: { readonly launchDeepLink: LaunchDeepLink }) {
   const [navigator] = useState(() => createAppNavigator(window.location.pathname));
@@ -22,10 +31,12 @@ export function AppFrame({ launchDeepLink }: { readonly launchDeepLink: LaunchDe
     preloadOverlays().catch(() => undefined);
   }, []);
   const [theme] = useState(() => new AppThemeBuilder().buildAppTheme());
+  const [router] = useState(
+    () => new AppRouter(onFirstUse(() => new AppThemeBuilder().buildAuthPageTheme())),
+  );
   const generateRoute = useCallback(
-    (name: string, args: unknown) =>
-      new AppRouter(new AppThemeBuilder().buildAuthPageTheme()).generateRoute(name, args, launchDeepLink),
-    [launchDeepLink],
+    (name: string, args: unknown) => router.generateRoute(name, args, launchDeepLink),
+    [router, launchDeepLink],
   );
   return (
     <AppLocalizationsScope>

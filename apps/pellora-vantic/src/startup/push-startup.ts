@@ -7,7 +7,6 @@ import {
   registerInboxPushHandler,
   setInboxPushHandler,
   setPushIntentHandler,
-  setUpFirebaseMessaging,
 } from '@ambrel/push';
 import { AppDeepLinkHandler } from '../routes/app-deep-link-handler.ts';
 import { settings } from '../settings.ts';
@@ -33,6 +32,7 @@ export function startPush(
   setInboxPushHandler(processInboxPushHandler());
   registerInboxPushHandler();
   setPushIntentHandler(new AppDeepLinkHandler());
-  void setUpFirebaseMessaging();
+  // Started, not awaited: its code, with the device registration's, loads while the first screen shows.
+  void import('@ambrel/push/messaging').then(({ setUpFirebaseMessaging }) => setUpFirebaseMessaging());
   setUnreadCountHandler(new AppUnreadCountHandler());
 }

@@ -7,11 +7,11 @@ beforeEach(() => {
 });
 
 async function freshModules() {
-  const [{ deferredHttpClient }, { useSandboxClients }] = await Promise.all([
+  const [{ deferredHttpClient }, sandbox] = await Promise.all([
     import('./deferred-http-client.ts'),
     import('../testing/sandbox-clients.testing.ts'),
   ]);
-  useSandboxClients();
+  sandbox.useSandboxClients();
   return deferredHttpClient;
 }
 
