@@ -6,14 +6,14 @@ beforeEach(() => {
   vi.resetModules();
 });
 
-async function freshModules() {
+const freshModules = async () => {
   const [{ deferredHttpClient }, sandbox] = await Promise.all([
     import('./deferred-http-client.ts'),
     import('../testing/sandbox-clients.testing.ts'),
   ]);
   sandbox.useSandboxClients();
   return deferredHttpClient;
-}
+};
 
 describe('a deferred HTTP client', () => {
   it('sends its first request once the HTTP layer has loaded, and is then the axios instance', async () => {
