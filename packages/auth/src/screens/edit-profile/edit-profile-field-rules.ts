@@ -1,4 +1,4 @@
-import { AuthFieldType, type DatePattern } from '@ambrel/core';
+import { AuthFieldType, type DatePattern, formatDate } from '@ambrel/core';
 import type { AuthLocalizations } from '../../l10n/auth-localizations.ts';
 import type { UserProfileForm } from '../../model/auth-models.ts';
 import { Gender, type MaritalStatus, Race } from '../../model/profile-enumerations.ts';
@@ -78,7 +78,7 @@ export function editFieldInitialText(
     case AuthFieldType.zipCode:
       return profile.zipCode;
     case AuthFieldType.dob:
-      return profile.dateOfBirth === undefined ? '' : datePattern.format(profile.dateOfBirth);
+      return profile.dateOfBirth === undefined ? '' : formatDate(profile.dateOfBirth, datePattern);
     default:
       return '';
   }

@@ -1,4 +1,4 @@
-import { AuthFieldType, type DatePattern, emailPattern } from '@ambrel/core';
+import { AuthFieldType, type DatePattern, emailPattern, formatDate } from '@ambrel/core';
 import type { AuthLocalizations } from '../../l10n/auth-localizations.ts';
 import { Gender, IdentificationType, Race } from '../../model/profile-enumerations.ts';
 import type { UserProfile } from '../../model/user-profile.ts';
@@ -102,7 +102,7 @@ export function registrationInitialText(
     case AuthFieldType.contactNumber:
       return prefill.contactNumber;
     case AuthFieldType.dob:
-      return prefill.dateOfBirth === undefined ? '' : datePattern.format(prefill.dateOfBirth);
+      return prefill.dateOfBirth === undefined ? '' : formatDate(prefill.dateOfBirth, datePattern);
     default:
       return '';
   }

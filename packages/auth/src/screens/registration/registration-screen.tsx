@@ -9,6 +9,7 @@ import {
   FieldValidator,
   Form,
   FormTextField,
+  formatDate,
   inputFiltersWithMaxLength,
   LoyaltyPlatform,
   lengthLimit,
@@ -236,7 +237,7 @@ export function RegistrationScreen({
           value={dateOfBirth}
           onPicked={(date) => {
             choices.current.dateOfBirth = date;
-            controllers.dob.text = config.datePattern.format(date);
+            controllers.dob.text = formatDate(date, config.datePattern);
             setDateOfBirth(date);
           }}
           pattern={config.datePattern}
