@@ -2,6 +2,7 @@ import { AuthRepository, LogoutController, UserProfileController } from '@ambrel
 import {
   type Controller,
   ControllerProvider,
+  loadOnce,
   type ProvidedType,
   RepositoryProvider,
   SessionController,
@@ -57,19 +58,11 @@ type PurchaseRepository = Pick<RewardRepository, 'purchaseCatalogue'>;
 
 /** The purchase's repository, made when the first purchase is sent; a failed load is tried again by the next. */
 function purchaseRepository(): PurchaseRepository {
-  let made: Promise<PurchaseRepository> | undefined;
-  const repository = () => {
-    made ??= import('@ambrel/reward/repository').then(
-      ({ createRewardRepository }) => createRewardRepository(),
-      (error: unknown) => {
-        made = undefined;
-        throw error;
-      },
-    );
-    return made;
-  };
+  const repository = loadOnce(async () =>
+    (await import('@ambrel/reward/repository')).createRewardRepository(),
+  );
   return {
-    purchaseCatalogue: async (...args) => (await repository()).purchaseCatalogue(...args),
+    purchaseCatalogue: async (...args) => (await repository.load()).purchaseCatalogue(...args),
   };
 }
 

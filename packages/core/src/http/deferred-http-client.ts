@@ -1,26 +1,13 @@
 import type { AxiosInstance } from 'axios';
+import { loadOnce } from '../primitives/load-once.ts';
 import type { LoyaltyHttpClientOptions } from './loyalty-http-client.ts';
 
 type HttpLayer = typeof import('./loyalty-http-client.ts');
 
-let layer: HttpLayer | undefined;
-let loading: Promise<HttpLayer> | undefined;
+const layer = loadOnce<HttpLayer>(() => import('./loyalty-http-client.ts'));
 
 /** Loads axios with the platform's client maker, once; a failed load is tried again by the next call. */
-export function loadHttpLayer(): Promise<HttpLayer> {
-  if (layer !== undefined) return Promise.resolve(layer);
-  loading ??= import('./loyalty-http-client.ts').then(
-    (loaded) => {
-      layer = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadHttpLayer = (): Promise<HttpLayer> => layer.load();
 
 const requestMethods = new Set<PropertyKey>([
   'request',
@@ -44,7 +31,8 @@ const requestMethods = new Set<PropertyKey>([
 export function deferredHttpClient(options: LoyaltyHttpClientOptions): AxiosInstance {
   let client: AxiosInstance | undefined;
   const made = (): AxiosInstance | undefined => {
-    if (client === undefined && layer !== undefined) client = layer.createLoyaltyHttpClient(options);
+    const loaded = layer.loaded();
+    if (client === undefined && loaded !== undefined) client = loaded.createLoyaltyHttpClient(options);
     return client;
   };
   const sendWhenLoaded =

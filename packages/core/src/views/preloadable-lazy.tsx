@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, useState } from 'react';
+import { loadOnce } from '../primitives/load-once.ts';
 
 export interface PreloadableComponent<P extends object> {
   readonly Component: ComponentType<P>;
@@ -14,31 +15,17 @@ export interface PreloadableComponent<P extends object> {
 export function preloadableLazy<P extends object>(
   load: () => Promise<{ readonly default: ComponentType<P> }>,
 ): PreloadableComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const loadOnce = () => {
-    loading ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module.default;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Waiting = lazy(async () => ({ default: await loadOnce() }));
+  const code = loadOnce(async () => (await load()).default);
+  const Waiting = lazy(async () => ({ default: await code.load() }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per lazy component, at module level, as lazy() is
   function Component(props: P) {
-    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Waiting);
+    const [Shown] = useState<ComponentType<P>>(() => code.loaded() ?? Waiting);
     return <Shown {...props} />;
   }
   return {
     Component,
     preload: async () => {
-      await loadOnce();
+      await code.load();
     },
   };
 }
