@@ -6,8 +6,19 @@ type HttpLayer = typeof import('./loyalty-http-client.ts');
 
 const layer = loadOnce<HttpLayer>(() => import('./loyalty-http-client.ts'));
 
+let installed: HttpLayer | undefined;
+
+/**
+ * Hands in the HTTP layer where it is imported statically: a module service worker may not load code later, so
+ * one that runs from unbundled modules installs it at start.
+ */
+export function installHttpLayer(staticLayer: HttpLayer): void {
+  installed = staticLayer;
+}
+
 /** Loads axios with the platform's client maker, once; a failed load is tried again by the next call. */
-export const loadHttpLayer = (): Promise<HttpLayer> => layer.load();
+export const loadHttpLayer = (): Promise<HttpLayer> =>
+  installed === undefined ? layer.load() : Promise.resolve(installed);
 
 const requestMethods = new Set<PropertyKey>([
   'request',
@@ -31,7 +42,7 @@ const requestMethods = new Set<PropertyKey>([
 export function deferredHttpClient(options: LoyaltyHttpClientOptions): AxiosInstance {
   let client: AxiosInstance | undefined;
   const made = (): AxiosInstance | undefined => {
-    const loaded = layer.loaded();
+    const loaded = installed ?? layer.loaded();
     if (client === undefined && loaded !== undefined) client = loaded.createLoyaltyHttpClient(options);
     return client;
   };
