@@ -16,6 +16,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          setupFiles: ['./scripts/vitest-http-layer.ts'],
           include: sources.map((dir) => `${dir}/*.test.ts`),
         },
       },
@@ -25,7 +26,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: sources.map((dir) => `${dir}/*.test.tsx`),
-          setupFiles: ['./scripts/vitest-dom-setup.ts'],
+          setupFiles: ['./scripts/vitest-http-layer.ts', './scripts/vitest-dom-setup.ts'],
         },
       },
     ],

@@ -50,6 +50,16 @@ function mapsBesideTheServedFolder(outDir: string): Plugin {
 
 const outDir = process.env.VANTIC_OUT_DIR ?? 'dist';
 
+/**
+ * The UI libraries the start screen runs on, as far as it uses them, in one chunk of their own: a deploy of app code
+ * leaves its name and its cached copy as they were. What later screens use of them stays in those screens' chunks.
+ */
+const startVendorChunk = {
+  name: 'vendor',
+  test: /node_modules[\\/](react|react-dom|scheduler|react-is|react-transition-group|@emotion|@mui|stylis|clsx|prop-types|hoist-non-react-statics|@babel[\\/]runtime)[\\/]/,
+  tags: ['$initial' as const],
+};
+
 export default defineConfig(({ mode }) => {
   // The same check as the app's own start: a production build without its settings fails here, naming them.
   const settings = readSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), PROD: mode === 'production' });
@@ -81,7 +91,12 @@ export default defineConfig(({ mode }) => {
       }),
     ],
     // The maps stay out of the served folder's pages: no page names them, and they are not precached.
-    build: { outDir, emptyOutDir: true, sourcemap: 'hidden' },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: 'hidden',
+      rolldownOptions: { output: { codeSplitting: { groups: [startVendorChunk] } } },
+    },
     preview: { host: '127.0.0.1', headers: servedHeaders },
     server: { host: '127.0.0.1' },
   };

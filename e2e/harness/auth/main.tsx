@@ -142,7 +142,11 @@ function AppHarness() {
     name === '/standInHome' ? (
       <StandInHome />
     ) : (
-      new AppRouter(new AppThemeBuilder().buildAuthPageTheme()).generateRoute(name, args, root.launchDeepLink)
+      new AppRouter(() => new AppThemeBuilder().buildAuthPageTheme()).generateRoute(
+        name,
+        args,
+        root.launchDeepLink,
+      )
     );
   return (
     <RootProviders root={root}>

@@ -1,3 +1,5 @@
+import { installHttpLayer } from '@ambrel/core';
+import * as httpLayer from '@ambrel/core/http-layer';
 import {
   handleBackgroundMessage,
   initPushPlatform,
@@ -20,6 +22,8 @@ interface WorkerScope extends EventTarget {
 }
 
 const scope = self as unknown as WorkerScope;
+// The harness's worker runs from unbundled modules, and a service worker may not import code later.
+installHttpLayer(httpLayer);
 const context = harnessContext(scope.location.href);
 const inbox = harnessInbox();
 

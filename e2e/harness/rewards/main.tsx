@@ -76,7 +76,7 @@ async function main(container: HTMLElement): Promise<void> {
     token === null ? new SessionCleared() : new SessionStarted(new UserSession({ uid: 'harness', token })),
   );
   const navigator = new Navigator(harnessHome);
-  const router = new AppRouter(new AppThemeBuilder().buildAuthPageTheme());
+  const router = new AppRouter(() => new AppThemeBuilder().buildAuthPageTheme());
   const generateRoute = (name: string, args: unknown) => {
     if (name === harnessHome) return <HarnessHome />;
     if (name === pointHistoryPage) return <PointHistoryTab config={{ enabled: true }} />;

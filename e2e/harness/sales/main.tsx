@@ -43,7 +43,9 @@ function HarnessMenu() {
   );
 }
 
-function main(container: HTMLElement): void {
+async function main(container: HTMLElement): Promise<void> {
+  // The marker goes on as an interceptor, which a client has once the HTTP layer is in the page.
+  await LoyaltyApiClients.load();
   const query = new URLSearchParams(location.search);
   const sandbox = query.get('sandbox') ?? '127.0.0.1:8787';
   const platform = LoyaltyPlatform.instance;
@@ -74,7 +76,7 @@ function main(container: HTMLElement): void {
   }
   const root = createRootServices(undefined);
   const navigator = new Navigator('/harness');
-  const router = new AppRouter(new AppThemeBuilder().buildAuthPageTheme());
+  const router = new AppRouter(() => new AppThemeBuilder().buildAuthPageTheme());
   const generateRoute = (name: string, args: unknown) =>
     name === '/harness' ? <HarnessMenu /> : router.generateRoute(name, args, root.launchDeepLink);
   Object.assign(window, {
@@ -105,4 +107,4 @@ function main(container: HTMLElement): void {
 }
 
 const container = document.getElementById('root');
-if (container) main(container);
+if (container) void main(container);

@@ -45,6 +45,8 @@ platform.setConfiguration({
 });
 platform.setDialogServices(createDialogServices());
 initLoyaltyApiClients({ mobileApiBase: `http://${query.get('sandbox')}/mobile/v1/` });
+// The marker and the time limit go on the client itself, which is there once the HTTP layer is in the page.
+await LoyaltyApiClients.load();
 const client = LoyaltyApiClients.loyaltyClient;
 const marker = query.get('marker') ?? '';
 client.interceptors.request.use((config) => {

@@ -5,6 +5,7 @@ import {
   boxDecorationCss,
   DatePattern,
   emailPattern,
+  formatDate,
   inputFiltersWithMaxLength,
   type PatternRule,
   RequiredRule,
@@ -138,8 +139,8 @@ describe('AppPlatformConfig.buildConfiguration', () => {
     const when = new Date(2024, 11, 31, 0, 5);
     const dob = entry(':loyalty:auth:registration-dateFormat');
     expect(dob).toBeInstanceOf(DatePattern);
-    expect((dob as DatePattern).format(when)).toBe('31/12/2024');
-    expect(new DatePattern(dateTime).format(when)).toBe('31/12/2024 | 12:05 AM');
+    expect(formatDate(when, dob as DatePattern)).toBe('31/12/2024');
+    expect(formatDate(when, new DatePattern(dateTime))).toBe('31/12/2024 | 12:05 AM');
   });
 
   it('paints the auth background with the landing image and a border inside the box', () => {

@@ -2,6 +2,7 @@ import { AuthRepository, LogoutController, UserProfileController } from '@ambrel
 import {
   type Controller,
   ControllerProvider,
+  loadOnce,
   type ProvidedType,
   RepositoryProvider,
   SessionController,
@@ -9,7 +10,7 @@ import {
 import { MembershipCardListController, MembershipRepository } from '@ambrel/membership';
 import { MessageRepository } from '@ambrel/message/data';
 import { UnreadNotificationCountController } from '@ambrel/notification';
-import { createRewardRepository, VoucherPurchaseController } from '@ambrel/reward/purchase';
+import { type RewardRepository, VoucherPurchaseController } from '@ambrel/reward/purchase';
 import type { ReactNode } from 'react';
 import { LateServices } from './late-services.ts';
 import type { RootServices } from './root-services.ts';
@@ -53,6 +54,18 @@ function lazyController<C extends Closable>(
   );
 }
 
+type PurchaseRepository = Pick<RewardRepository, 'purchaseCatalogue'>;
+
+/** The purchase's repository, made when the first purchase is sent; a failed load is tried again by the next. */
+function purchaseRepository(): PurchaseRepository {
+  const repository = loadOnce(async () =>
+    (await import('@ambrel/reward/repository')).createRewardRepository(),
+  );
+  return {
+    purchaseCatalogue: async (...args) => (await repository.load()).purchaseCatalogue(...args),
+  };
+}
+
 /** Outermost first. Each module's shared repository or app-wide controller joins as one entry in its place. */
 const rootProvisions: readonly Provision[] = [
   shared(AuthRepository, (root) => root.authRepository),
@@ -71,8 +84,8 @@ const rootProvisions: readonly Provision[] = [
     UnreadNotificationCountController,
     (root) => new UnreadNotificationCountController(root.inboxRepository),
   ),
-  // Over a repository of its own, used by nothing else; only the purchase path of the module is loaded here.
-  lazyController(VoucherPurchaseController, () => new VoucherPurchaseController(createRewardRepository())),
+  // Over a repository of its own, used by nothing else, whose code loads with the first purchase.
+  lazyController(VoucherPurchaseController, () => new VoucherPurchaseController(purchaseRepository())),
 ];
 
 /** Offers the root's repositories and app-wide controllers to every screen below. */

@@ -5,14 +5,14 @@ import type { LaunchDeepLink } from './launch-deep-link.ts';
 import { findRoute } from './route-table.tsx';
 import { UnknownRoutePage } from './unknown-route-page.tsx';
 
-/** The route generator of the route table; a new one, with a freshly built auth-page theme, serves each request. */
+/** The route generator of the route table; the auth-page theme is asked for only by a page shown inside it. */
 export class AppRouter {
-  constructor(readonly authPageTheme: Theme) {}
+  constructor(private readonly authPageTheme: () => Theme) {}
 
   generateRoute(name: string, args: unknown, launchDeepLink: LaunchDeepLink): ReactNode {
     const entry = findRoute(name);
     if (entry === undefined) return <UnknownRoutePage />;
     const page = entry.page({ args, launchDeepLink });
-    return entry.authTheme ? <AuthPageTheme theme={this.authPageTheme}>{page}</AuthPageTheme> : page;
+    return entry.authTheme ? <AuthPageTheme theme={this.authPageTheme()}>{page}</AuthPageTheme> : page;
   }
 }

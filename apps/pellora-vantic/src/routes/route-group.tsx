@@ -1,3 +1,4 @@
+import { type LoadOnce, loadOnce } from '@ambrel/core';
 import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { LaunchDeepLink } from './launch-deep-link.ts';
@@ -24,10 +25,7 @@ export interface RouteGroup {
   page(name: string): RoutePage;
 }
 
-interface ChunkSource {
-  load(): Promise<RouteGroupModule>;
-  loaded(): RouteGroupModule | undefined;
-}
+type ChunkSource = LoadOnce<RouteGroupModule>;
 
 interface GroupPageProps {
   readonly source: ChunkSource;
@@ -66,24 +64,7 @@ function GroupPage({ source, name, request }: GroupPageProps) {
  * bundler makes the imported module, with what only it imports, one chunk.
  */
 export function lazyRouteGroup(importChunk: () => Promise<RouteGroupModule>): RouteGroup {
-  let loading: Promise<RouteGroupModule> | undefined;
-  let chunk: RouteGroupModule | undefined;
-  const source: ChunkSource = {
-    load: () => {
-      loading ??= importChunk().then(
-        (loaded) => {
-          chunk = loaded;
-          return loaded;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
-    loaded: () => chunk,
-  };
+  const source = loadOnce(importChunk);
   return {
     load: source.load,
     page: (name) => (request) => <GroupPage source={source} name={name} request={request} />,

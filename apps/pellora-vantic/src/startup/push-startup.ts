@@ -8,7 +8,6 @@ import {
   registerInboxPushHandler,
   setInboxPushHandler,
   setPushIntentHandler,
-  setUpFirebaseMessaging,
 } from '@ambrel/push';
 import { settings } from '../settings.ts';
 import { AppUnreadCountHandler } from './app-unread-count-handler.ts';
@@ -35,6 +34,7 @@ export function startPush(
   setInboxPushHandler(processInboxPushHandler());
   registerInboxPushHandler();
   if (deepLinkHandler !== undefined) setPushIntentHandler(deepLinkHandler);
-  void setUpFirebaseMessaging();
+  // Started, not awaited: its code, with the device registration's, loads while the first screen shows.
+  void import('@ambrel/push/messaging').then(({ setUpFirebaseMessaging }) => setUpFirebaseMessaging());
   setUnreadCountHandler(new AppUnreadCountHandler());
 }

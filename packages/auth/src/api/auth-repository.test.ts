@@ -1,5 +1,5 @@
 import { createServer } from 'node:net';
-import { createLoyaltyHttpClient, LoyaltyApiClients, LoyaltyErrorType } from '@ambrel/core';
+import { deferredHttpClient, LoyaltyApiClients, LoyaltyErrorType } from '@ambrel/core';
 import {
   requestsTo,
   type SandboxRequest,
@@ -569,7 +569,7 @@ describe('failures', () => {
         server.close(() => resolve(port));
       });
     });
-    const unreachable = createLoyaltyHttpClient({
+    const unreachable = deferredHttpClient({
       baseURL: `http://127.0.0.1:${closedPort}/`,
       trafficDebuggable: false,
     });

@@ -1,15 +1,10 @@
-import { format } from 'date-fns';
+import { checkDatePattern } from './date-pattern-check.ts';
 
-/** A date formatter built from a date-fns pattern ("dd/MM/yyyy"). Immutable. */
+/** A date-fns date pattern ("dd/MM/yyyy"), written out by `formatDate`. Immutable. */
 export class DatePattern {
   constructor(readonly pattern: string) {
     // An unusable pattern fails where the configuration is built, not on the first screen that shows a date.
-    format(0, pattern);
+    checkDatePattern(pattern);
     Object.freeze(this);
-  }
-
-  /** The date's local fields written with the pattern. */
-  format(date: Date): string {
-    return format(date, this.pattern);
   }
 }

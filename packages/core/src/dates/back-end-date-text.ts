@@ -3,11 +3,12 @@
 // stand: ".5" is 5 ms), 1 or 2 of every other field, trailing white space; a field out of its range refuses.
 const backEndDateText = /^(\d{1,4})-(\d{1,2})-(\d{1,2})T(\d{1,2}):(\d{1,2}):(\d{1,2})\.(\d{1,3})Z\s*$/;
 
-function isLeapYear(year: number): boolean {
+export function isLeapYear(year: number): boolean {
   return year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
 }
 
-function daysInMonth(year: number, month: number): number {
+/** Days of a month, January being 1. */
+export function daysInMonth(year: number, month: number): number {
   if (month === 2) return isLeapYear(year) ? 29 : 28;
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }

@@ -1,1 +1,2 @@
+export * from './format-date.ts';
 export * from './iso-date.ts';

@@ -1,8 +1,7 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import { createContext, type ReactNode, useContext, useId } from 'react';
+import { createContext, type ReactNode, Suspense, useContext, useId } from 'react';
 import type { Navigator } from '../navigation/navigator.ts';
 import type { BackGuard, OverlayHandle, OverlayRenderer } from '../navigation/route.ts';
+import { Dialog, Drawer } from '../views/overlay-toolkit.ts';
 
 export interface ModalOptions {
   /** Whether a tap outside closes the overlay; true unless told otherwise. */
@@ -47,9 +46,11 @@ function LabelledDialog({
   const ownLabelId = useId();
   const labelId = givenLabelId ?? ownLabelId;
   return (
-    <Dialog open onClose={onClose} aria-labelledby={labelId}>
-      <DialogLabel.Provider value={labelId}>{children}</DialogLabel.Provider>
-    </Dialog>
+    <Suspense fallback={null}>
+      <Dialog open onClose={onClose} aria-labelledby={labelId}>
+        <DialogLabel.Provider value={labelId}>{children}</DialogLabel.Provider>
+      </Dialog>
+    </Suspense>
   );
 }
 
@@ -87,14 +88,16 @@ export function showModalSheet<R = unknown>(
 ): OverlayHandle<R> {
   return navigator.showOverlay<R>(
     (handle) => (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}
-        slotProps={{ paper: { 'aria-label': label, role: 'dialog' } }}
-      >
-        {content(handle)}
-      </Drawer>
+      <Suspense fallback={null}>
+        <Drawer
+          anchor="bottom"
+          open
+          onClose={closeOnModalRequest(navigator, handle, barrierDismissible)}
+          slotProps={{ paper: { 'aria-label': label, role: 'dialog' } }}
+        >
+          {content(handle)}
+        </Drawer>
+      </Suspense>
     ),
     backGuard,
   );

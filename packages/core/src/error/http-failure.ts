@@ -1,4 +1,4 @@
-import { type AxiosError, type AxiosResponse, isAxiosError, isCancel } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 
 /** What an HTTP client's failure amounts to, told apart by whether an answer arrived. */
 export type HttpFailure =
@@ -38,6 +38,12 @@ function isSocketFailure(error: AxiosError): boolean {
 function isTimeout(error: AxiosError): boolean {
   return error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED';
 }
+
+// axios's own tests read the marks its errors carry: asking here keeps the library out of the first screens' code.
+const isAxiosError = (value: unknown): value is AxiosError =>
+  typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true;
+
+const isCancel = (value: AxiosError): boolean => Boolean((value as { __CANCEL__?: unknown }).__CANCEL__);
 
 /** Classifies a failure of an axios client; undefined when the failure did not come from one. */
 export function classifyHttpFailure(failure: unknown): HttpFailure | undefined {

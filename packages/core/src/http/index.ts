@@ -1,6 +1,5 @@
-export * from './app-id-header-interceptor.ts';
 export * from './base-address.ts';
+export { deferredHttpClient, installHttpLayer } from './deferred-http-client.ts';
 export * from './form-query.ts';
 export * from './loyalty-api-clients.ts';
-export * from './loyalty-http-client.ts';
-export { redactSecrets } from './traffic-log.ts';
+export type { LoyaltyHttpClientOptions } from './loyalty-http-client.ts';

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { booleanConfig } from '../platform/config-type.ts';
 import { LoyaltyPlatform } from '../platform/loyalty-platform.ts';
 import { checkedMobileApiBase, hostRootAddress, tenantBaseAddress } from './base-address.ts';
-import { createLoyaltyHttpClient } from './loyalty-http-client.ts';
+import { deferredHttpClient, loadHttpLayer } from './deferred-http-client.ts';
 
 export const networkTrafficDebuggableKey = ':loyalty:service:networkTrafficDebuggable';
 
@@ -30,6 +30,14 @@ export class LoyaltyApiClients {
     readonly hostClient: AxiosInstance,
     readonly mobileApiClient: AxiosInstance,
   ) {}
+
+  /**
+   * Loads the HTTP layer, which the clients' first request loads too; afterwards each client is a plain axios
+   * instance, its interceptors and defaults included.
+   */
+  static async load(): Promise<void> {
+    await loadHttpLayer();
+  }
 
   /** Fails without a platform context or settings; nothing is kept then, so the next use tries again. */
   static get instance(): LoyaltyApiClients {
@@ -64,7 +72,7 @@ export class LoyaltyApiClients {
     const { mobileApiBase, requestTimeoutMs: timeoutMs } = settings;
     const trustedBases = [mobileApiBase];
     const client = (baseURL?: string) =>
-      createLoyaltyHttpClient({ baseURL, trafficDebuggable, trustedBases, timeoutMs });
+      deferredHttpClient({ baseURL, trafficDebuggable, trustedBases, timeoutMs });
     const plainClient = client();
     const loyaltyClient = client(tenantBaseAddress(platform.context));
     const hostClient = client(hostRootAddress(platform.context));

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { readIsoDateTime } from '../dates/iso-date-time.ts';
 import {
   expectJsonObject,
   optionalBoolean,
@@ -30,7 +30,7 @@ const record = 'UserSession';
 function optionalDate(json: Record<string, unknown>, key: string): Date | undefined {
   const text = optionalText(json, key, record);
   if (text === undefined) return undefined;
-  const date = parseISO(text);
+  const date = readIsoDateTime(text);
   if (Number.isNaN(date.getTime()))
     throw new UnreadableAnswerError(`${record}.${key} must be an ISO-8601 date-time`);
   return date;

@@ -13,14 +13,20 @@ export function allowPattern(pattern: RegExp): InputFilter {
 /** Keeps only the digits 0 to 9. */
 export const digitsOnly: InputFilter = allowPattern(/[0-9]/);
 
-const characters = new Intl.Segmenter();
+let segmenter: Intl.Segmenter | undefined;
+
+/** Made on first use: building a segmenter takes long enough to slow the app's start. */
+function characters(): Intl.Segmenter {
+  segmenter ??= new Intl.Segmenter();
+  return segmenter;
+}
 
 /** Keeps at most `maxLength` characters (user-perceived characters, so an accented letter or emoji counts once). */
 export function lengthLimit(maxLength: number): InputFilter {
   return (text) => {
     let kept = '';
     let count = 0;
-    for (const { segment } of characters.segment(text)) {
+    for (const { segment } of characters().segment(text)) {
       if (count === maxLength) break;
       kept += segment;
       count += 1;

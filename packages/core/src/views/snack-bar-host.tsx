@@ -1,5 +1,5 @@
-import Snackbar from '@mui/material/Snackbar';
-import { createContext, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
+import { createContext, type ReactNode, Suspense, useCallback, useContext, useRef, useState } from 'react';
+import { Snackbar } from './overlay-toolkit.ts';
 
 export interface SnackBarOptions {
   /** How long the message stays; `defaultSnackBarDurationMs` when absent. */
@@ -40,15 +40,17 @@ export function SnackBarHost({ children }: { readonly children: ReactNode }) {
   return (
     <SnackBarContext value={show}>
       {children}
-      <Snackbar
-        key={shown?.id}
-        open={shown?.open ?? false}
-        message={shown?.message}
-        autoHideDuration={shown?.durationMs ?? null}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setShown((current) => current && { ...current, open: false });
-        }}
-      />
+      <Suspense fallback={null}>
+        <Snackbar
+          key={shown?.id}
+          open={shown?.open ?? false}
+          message={shown?.message}
+          autoHideDuration={shown?.durationMs ?? null}
+          onClose={(_event, reason) => {
+            if (reason !== 'clickaway') setShown((current) => current && { ...current, open: false });
+          }}
+        />
+      </Suspense>
     </SnackBarContext>
   );
 }

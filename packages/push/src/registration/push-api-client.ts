@@ -1,7 +1,7 @@
-import { createLoyaltyHttpClient, hostRootAddress } from '@ambrel/core';
+import { deferredHttpClient, hostRootAddress } from '@ambrel/core';
 import { PushRegistry } from '../registry/push-registry.ts';
 
-export type PushHttpClient = ReturnType<typeof createLoyaltyHttpClient>;
+export type PushHttpClient = ReturnType<typeof deferredHttpClient>;
 
 /**
  * The push module's own HTTP client on the loyalty host root, with the platform's time limits and "appid". It
@@ -12,7 +12,7 @@ export class PushApiClient {
 
   /** Fails with "Loyalty uninitialized. Call #init(...) to begin." without a platform context. */
   constructor(registry: PushRegistry) {
-    this.client = createLoyaltyHttpClient({
+    this.client = deferredHttpClient({
       baseURL: hostRootAddress(registry.platform.context),
       trafficDebuggable: false,
     });

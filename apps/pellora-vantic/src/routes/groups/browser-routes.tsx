@@ -4,6 +4,6 @@ import type { RoutePage } from '../route-group.tsx';
 
 export const routePages: Readonly<Record<string, RoutePage>> = {
   '/routeBrowserWebView': ({ args }) => (
-    <BrowserScreen args={args as BrowserRouteArgs} services={appBrowserServices} />
+    <BrowserScreen args={args as BrowserRouteArgs} services={appBrowserServices()} />
   ),
 };

@@ -1,5 +1,5 @@
 import type { UserProfile } from '@ambrel/auth';
-import { type DatePattern, equalsIgnoreCase } from '@ambrel/core';
+import { type DatePattern, equalsIgnoreCase, formatDate } from '@ambrel/core';
 import type { AppLocalizations } from '../../l10n/app-localizations.ts';
 
 /** A value as the profile shows it: a text that is blank after trimming shows "-". */
@@ -28,7 +28,7 @@ export function profileRows(
     { label: texts.profileScreen_inputFieldLabel_email, value: profileValueText(profile.email) },
     {
       label: texts.profileScreen_inputFieldLabel_dob,
-      value: profile.dateOfBirth === undefined ? '-' : datePattern.format(profile.dateOfBirth),
+      value: profile.dateOfBirth === undefined ? '-' : formatDate(profile.dateOfBirth, datePattern),
     },
     // The gender shows its label even when not specified.
     { label: texts.profileScreen_inputFieldLabel_gender, value: profile.gender.label },

@@ -1,4 +1,4 @@
-import { type DatePattern, type FieldValidate, useFormField } from '@ambrel/core';
+import { type DatePattern, type FieldValidate, formatDate, useFormField } from '@ambrel/core';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -50,7 +50,7 @@ export function DateOfBirthField({
   sx,
 }: DateOfBirthFieldProps) {
   const [open, setOpen] = useState(false);
-  const text = value === undefined ? '' : pattern.format(value);
+  const text = value === undefined ? '' : formatDate(value, pattern);
   const { error } = useFormField(validator, () => text);
   const pick = () => {
     if (enabled) setOpen(true);

@@ -1,4 +1,4 @@
-import { AuthFieldType, type DatePattern } from '@ambrel/core';
+import { AuthFieldType, type DatePattern, formatDate } from '@ambrel/core';
 import type { UserProfile } from '../../model/user-profile.ts';
 
 /** A profile's value for a field type as a form writes it; a type the profile holds no text for gives "". */
@@ -29,7 +29,7 @@ export function profileFieldText(
     case AuthFieldType.race:
       return profile.race.label;
     case AuthFieldType.dob:
-      return profile.dateOfBirth === undefined ? '' : datePattern.format(profile.dateOfBirth);
+      return profile.dateOfBirth === undefined ? '' : formatDate(profile.dateOfBirth, datePattern);
     default:
       return '';
   }

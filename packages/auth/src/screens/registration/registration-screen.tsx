@@ -6,6 +6,7 @@ import {
   FieldValidator,
   Form,
   FormTextField,
+  formatDate,
   inputFiltersWithMaxLength,
   LoyaltyPlatform,
   lengthLimit,
@@ -222,7 +223,7 @@ export function RegistrationScreen({ args, hasBackground }: AuthScreenProps<Regi
           value={dateOfBirth}
           onPicked={(date) => {
             choices.current.dateOfBirth = date;
-            controllers.dob.text = config.datePattern.format(date);
+            controllers.dob.text = formatDate(date, config.datePattern);
             setDateOfBirth(date);
           }}
           pattern={config.datePattern}

@@ -1,0 +1,3 @@
+import type { BundleBytes } from './bundle-bytes.mjs';
+
+export function judge(weights: BundleBytes): { failed: boolean; lines: string[] };
