@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { callFailures, harnessDrops, openAccountHarness, planFault } from './auth-app.ts';
+import { builtAppDrops, callFailures, harnessDrops, openAccountHarness, planFault } from './auth-app.ts';
 import { lookAndScan } from './auth-axe.ts';
 import {
   lookUpPhone,
@@ -200,7 +200,7 @@ test.describe("edit profile's own profile load under each failure", () => {
   for (const [name, fault, message] of callFailures) {
     test(name, async ({ page, request }) => {
       const marker = await onFreshProfile(page, request, 'Reload');
-      await planFault(request, paths.account, fault, marker, harnessDrops);
+      await planFault(request, paths.account, fault, marker, builtAppDrops);
       await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
 
       // The profile screen beneath shares the load and its failure, hidden: only the edit page's own counts.

@@ -16,6 +16,11 @@ const limits = [
     limit: 170 * KiB,
     measure: ({ entry }) => entry,
   },
+  {
+    label: 'service worker',
+    limit: 60 * KiB,
+    measure: ({ worker }) => worker,
+  },
 ];
 
 const appDir = fileURLToPath(new URL('../apps/pellora-vantic/', import.meta.url));

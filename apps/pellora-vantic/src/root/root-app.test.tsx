@@ -110,7 +110,7 @@ describe('RootApp', () => {
   it('shows an address that names no route as lost, and Back goes to the start, "/"', async () => {
     window.history.replaceState(null, '', '/no-such-page');
     render(<RootApp root={createRootServices(undefined)} />);
-    expect(screen.getByText('You are lost')).toBeVisible();
+    expect(await screen.findByText('You are lost')).toBeVisible();
     expect(window.location.pathname).toBe('/no-such-page');
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(window.location.pathname).toBe('/'));

@@ -95,7 +95,7 @@ describe('route table', () => {
     const { navigator, user } = renderFrame();
     act(() => void navigator.push('/nowhere'));
     expect(window.location.pathname).toBe('/nowhere');
-    expect(shownPage()).toHaveTextContent('You are lost');
+    await waitFor(() => expect(shownPage()).toHaveTextContent('You are lost'));
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.stack).toHaveLength(1);
     await waitFor(() => expect(window.location.pathname).toBe('/first'));

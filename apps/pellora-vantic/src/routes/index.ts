@@ -7,4 +7,3 @@ export * from './navigator-key.ts';
 export * from './route-group.tsx';
 export * from './route-groups.ts';
 export * from './route-table.tsx';
-export * from './unknown-route-page.tsx';

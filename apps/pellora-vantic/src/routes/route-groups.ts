@@ -26,3 +26,7 @@ export const rewardRoutes = lazyRouteGroup(() => import('./groups/reward-routes.
 export const cardRoutes = lazyRouteGroup(() => import('./groups/card-routes.tsx'));
 /** Registration, client binding, the password reset and the profile edit: the chunk with the date picker. */
 export const registrationRoutes = lazyRouteGroup(() => import('./groups/registration-routes.tsx'));
+/** The one page of `unknownRoutes`. */
+export const unknownRoute = 'unknown';
+/** The page of an address the table does not know. */
+export const unknownRoutes = lazyRouteGroup(() => import('./groups/unknown-routes.tsx'));

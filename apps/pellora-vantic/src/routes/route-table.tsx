@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import type { RouteGroup, RoutePage, RouteRequest } from './route-group.tsx';
+import type { RouteGroup, RoutePage } from './route-group.tsx';
 import {
   accountRoutes,
   barcodeRoutes,
@@ -15,7 +14,6 @@ import {
   startRoutes,
   storeRoutes,
 } from './route-groups.ts';
-import { UnknownRoutePage } from './unknown-route-page.tsx';
 
 export interface RouteEntry {
   readonly name: string;
@@ -23,18 +21,15 @@ export interface RouteEntry {
   readonly authTheme: boolean;
   readonly page: RoutePage;
   /** The group whose chunk holds the page. */
-  readonly group?: RouteGroup;
+  readonly group: RouteGroup;
 }
-
-/** Each route shows the unknown-route page until its page is built; building it replaces this default. */
-const notBuiltYet = (_request: RouteRequest): ReactNode => <UnknownRoutePage />;
 
 const entries =
   (authTheme: boolean) =>
-  (name: string, group?: RouteGroup): RouteEntry => ({
+  (name: string, group: RouteGroup): RouteEntry => ({
     name,
     authTheme,
-    page: group?.page(name) ?? notBuiltYet,
+    page: group.page(name),
     group,
   });
 const route = entries(false);

@@ -1,6 +1,7 @@
 import type { Navigator } from '../navigation/navigator.ts';
 import type { OverlayHandle } from '../navigation/route.ts';
-import { AppDialogContent, type AppDialogOptions } from './app-dialog.tsx';
+import type { AppDialogOptions } from './app-dialog.tsx';
+import { AppDialogContent } from './dialog-contents.ts';
 import { showDialog } from './modal-overlay.tsx';
 
 /** Shows the shared message dialog; one per process, held by the platform. */

@@ -4,7 +4,6 @@ export * from './loyalty-app-bar.tsx';
 export * from './loyalty-cached-network-image.tsx';
 export { ErrorIcon } from './material-icons.tsx';
 export * from './message-action-view.tsx';
-export { preloadOverlays } from './overlay-toolkit.ts';
 export * from './placeholder-image.tsx';
 export * from './progress-thickness.ts';
 export * from './pull-to-refresh.tsx';

@@ -10,7 +10,7 @@ export const Dialog = dialog.Component;
 export const Drawer = drawer.Component;
 export const Snackbar = snackbar.Component;
 
-/** Loads the overlays' code, so that the first dialog, sheet or message shows at once. */
-export async function preloadOverlays(): Promise<void> {
+/** Loads the toolkit's overlays, so that the first dialog, sheet or message shows at once. */
+export async function preloadOverlayToolkit(): Promise<void> {
   await Promise.all([dialog.preload(), drawer.preload(), snackbar.preload()]);
 }
