@@ -1,4 +1,4 @@
-import { AuthFieldType, type DatePattern, formatDate } from '@ambrel/core';
+import { AuthFieldType, type DatePattern } from '@ambrel/core';
 import type { AuthLocalizations } from '../../l10n/auth-localizations.ts';
 import type { UserProfileForm } from '../../model/auth-models.ts';
 import { Gender, type MaritalStatus, Race } from '../../model/profile-enumerations.ts';

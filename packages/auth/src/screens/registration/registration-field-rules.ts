@@ -1,4 +1,4 @@
-import { AuthFieldType, type DatePattern, emailPattern, formatDate } from '@ambrel/core';
+import { AuthFieldType, type DatePattern, emailPattern } from '@ambrel/core';
 import type { AuthLocalizations } from '../../l10n/auth-localizations.ts';
 import { Gender, IdentificationType, Race } from '../../model/profile-enumerations.ts';
 import type { UserProfile } from '../../model/user-profile.ts';
