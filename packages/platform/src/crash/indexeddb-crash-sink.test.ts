@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { planFault, requestsTo, sandboxUrl } from '../testing/index.ts';
 import { crashDatabase, type QueuedReport } from './crash-database.ts';
 import type { CrashReport } from './crash-report.ts';
-import { IndexedDbCrashSink } from './indexeddb-crash-sink.ts';
+import { IndexedDbCrashSink, type SendLocks } from './indexeddb-crash-sink.ts';
 
 const collectorUrl = `${sandboxUrl}/crash/reports`;
 const unreachableCollector = 'http://127.0.0.1:1/crash/reports';
@@ -26,8 +26,8 @@ const failNextSend = (status: number): Promise<void> =>
 
 const openSinks: IndexedDbCrashSink[] = [];
 
-function openSink(databaseName: string, url = collectorUrl): IndexedDbCrashSink {
-  const sink = new IndexedDbCrashSink({ collectorUrl: url, databaseName, retryDelayMs: hour });
+function openSink(databaseName: string, url = collectorUrl, locks?: SendLocks): IndexedDbCrashSink {
+  const sink = new IndexedDbCrashSink({ collectorUrl: url, databaseName, retryDelayMs: hour, locks });
   openSinks.push(sink);
   return sink;
 }
@@ -104,6 +104,34 @@ describe('IndexedDbCrashSink', () => {
 
     await openSink(databaseName).flush();
     expect(await received(marker)).toMatchObject([{ fatal: true }]);
+  });
+
+  it('sends a report once when the page and the worker empty one queue at the same time', async () => {
+    const marker = crypto.randomUUID();
+    const databaseName = `crash-${marker}`;
+    const offline = openSink(databaseName, unreachableCollector);
+    await offline.recordError({ error: new Error(`left queued ${marker}`), stack: null, fatal: false });
+    await offline.close();
+
+    // The browser's lock manager, for the two contexts of one origin: holders of a name run one after the other.
+    const held = new Map<string, Promise<void>>();
+    const locks: SendLocks = {
+      request(name, work) {
+        const run = (held.get(name) ?? Promise.resolve()).then(work);
+        held.set(
+          name,
+          run.catch(() => undefined),
+        );
+        return run;
+      },
+    };
+    const [page, worker] = [
+      openSink(databaseName, collectorUrl, locks),
+      openSink(databaseName, collectorUrl, locks),
+    ];
+    await Promise.all([page.flush(), worker.flush()]);
+    expect(await received(marker)).toHaveLength(1);
+    expect(await queued(databaseName)).toBe(0);
   });
 
   it('keeps only the newest hundred reports while it cannot send', async () => {

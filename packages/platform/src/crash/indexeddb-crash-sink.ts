@@ -9,6 +9,13 @@ export interface CrashSinkOptions {
   databaseName?: string;
   /** How long to wait before trying again after a send that failed. */
   retryDelayMs?: number;
+  /** The browser's locks, shared by the page and the worker; none where the context has none. */
+  locks?: SendLocks;
+}
+
+/** The part of the browser's lock manager the sink uses: `work` runs while no other holder of `name` runs. */
+export interface SendLocks {
+  request(name: string, work: () => Promise<void>): Promise<void>;
 }
 
 export const defaultCrashDatabaseName = 'ambrel-crash-reports';
@@ -31,6 +38,8 @@ export class IndexedDbCrashSink implements CrashSink {
   private readonly sends = new OperationQueue();
   private readonly collectorUrl: string;
   private readonly retryDelayMs: number;
+  private readonly locks: SendLocks | undefined;
+  private readonly sendLockName: string;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
   private readonly onOnline = (): void => void this.flush();
@@ -39,9 +48,12 @@ export class IndexedDbCrashSink implements CrashSink {
     collectorUrl,
     databaseName = defaultCrashDatabaseName,
     retryDelayMs = 60_000,
+    locks = globalThis.navigator?.locks,
   }: CrashSinkOptions) {
     this.collectorUrl = collectorUrl;
     this.retryDelayMs = retryDelayMs;
+    this.locks = locks;
+    this.sendLockName = `${databaseName}:send`;
     this.database = crashDatabase(databaseName);
     globalThis.addEventListener?.('online', this.onOnline);
     void this.flush();
@@ -69,7 +81,7 @@ export class IndexedDbCrashSink implements CrashSink {
 
   /** Sends every queued report; completes when the queue is empty or a send failed (a retry is then planned). */
   flush(): Promise<void> {
-    return this.sends.run(() => this.sendQueued());
+    return this.sends.run(() => this.underSendLock(() => this.sendQueued()));
   }
 
   /** Stops retrying and closes the queue once the send under way, if any, is over. */
@@ -78,6 +90,14 @@ export class IndexedDbCrashSink implements CrashSink {
     clearTimeout(this.retryTimer);
     globalThis.removeEventListener?.('online', this.onOnline);
     await this.sends.run(async () => this.database.close());
+  }
+
+  /**
+   * The page and the worker each keep a sink over the one queue: the lock keeps them from reading the same batch
+   * and sending it twice. The one that waited finds the queue emptied.
+   */
+  private underSendLock(send: () => Promise<void>): Promise<void> {
+    return this.locks === undefined ? send() : this.locks.request(this.sendLockName, send);
   }
 
   private async sendQueued(): Promise<void> {
