@@ -1,4 +1,5 @@
 import { countInboxUnread, inboxCollectionOf, notificationInstance, ObjectDatabase } from '@ambrel/objectdb';
+import { roundTripRatio, timeCodecAgainstJson } from '../codec-vs-json.ts';
 import { sampleInboxItem } from '../fixtures.ts';
 import { interleavedMedians } from '../timing.ts';
 
@@ -17,4 +18,15 @@ async function timeUnreadCount(): Promise<number> {
   }
 }
 
-(window as unknown as { unreadCountMs: Promise<number> }).unreadCountMs = timeUnreadCount();
+/** What the bench reads of this page once both measures are over, one after the other. */
+export interface ChromiumMeasures {
+  readonly unreadCountMs: number;
+  readonly codecRoundTripRatio: number;
+}
+
+async function measure(): Promise<ChromiumMeasures> {
+  const unreadCountMs = await timeUnreadCount();
+  return { unreadCountMs, codecRoundTripRatio: roundTripRatio(await timeCodecAgainstJson()) };
+}
+
+(window as unknown as { measures: Promise<ChromiumMeasures> }).measures = measure();

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
 import { bundleBytes } from '../../../scripts/bundle-bytes.mjs';
+import type { ChromiumMeasures } from '../chromium-page/main.ts';
 import { median } from '../timing.ts';
 import { buildApp, buildBenchPage } from './builds.ts';
 import { type Figure, printFigures } from './figure-table.ts';
@@ -62,11 +63,11 @@ function timingFigures(app: Loads, blank: Loads): Figure[] {
   }));
 }
 
-async function unreadCountMs(browser: Browser, url: string): Promise<number> {
+async function chromiumMeasures(browser: Browser, url: string): Promise<ChromiumMeasures> {
   const page = await browser.newPage();
   try {
     await page.goto(url);
-    return await page.evaluate(() => (window as unknown as { unreadCountMs: Promise<number> }).unreadCountMs);
+    return await page.evaluate(() => (window as unknown as { measures: Promise<ChromiumMeasures> }).measures);
   } finally {
     await page.close();
   }
@@ -75,13 +76,13 @@ async function unreadCountMs(browser: Browser, url: string): Promise<number> {
 interface BuiltPages {
   readonly appDir: string;
   readonly blankDir: string;
-  readonly countDir: string;
+  readonly chromiumDir: string;
 }
 
-async function measure(browser: Browser, { appDir, blankDir, countDir }: BuiltPages): Promise<Figure[]> {
+async function measure(browser: Browser, { appDir, blankDir, chromiumDir }: BuiltPages): Promise<Figure[]> {
   // One server, one origin a page: the app on 127.0.0.1, the blank page on localhost.
   const sites = await serveStatic({ '127.0.0.1': appDir, localhost: blankDir });
-  const countSite = await serveStatic({ '127.0.0.1': countDir });
+  const chromiumSite = await serveStatic({ '127.0.0.1': chromiumDir });
   try {
     const app: Site = {
       name: 'app',
@@ -96,6 +97,7 @@ async function measure(browser: Browser, { appDir, blankDir, countDir }: BuiltPa
     console.log(`Start-up: ${loadCount} cold and warm loads of each page in turn (4x CPU, 9 Mbit/s, 40 ms)`);
     const loads = await loadInTurn(browser, [app, blank]);
     const bytes = await bundleBytes(appDir);
+    const inChromium = await chromiumMeasures(browser, chromiumSite.urls['127.0.0.1']!);
     const kib = (value: number) => value / 1024;
     return [
       ...timingFigures(loads.get(app)!, loads.get(blank)!),
@@ -109,14 +111,20 @@ async function measure(browser: Browser, { appDir, blankDir, countDir }: BuiltPa
       },
       {
         name: 'unread count of 10,000 items in Chromium',
-        measured: await unreadCountMs(browser, countSite.urls['127.0.0.1']!),
+        measured: inChromium.unreadCountMs,
         unit: 'ms',
         target: 5,
+      },
+      {
+        name: 'record codec round trip in Chromium vs JSON',
+        measured: inChromium.codecRoundTripRatio,
+        unit: 'x',
+        target: 1,
       },
     ];
   } finally {
     await sites.close();
-    await countSite.close();
+    await chromiumSite.close();
   }
 }
 
@@ -128,15 +136,17 @@ export async function benchStartup(): Promise<void> {
     const built: BuiltPages = {
       appDir: join(work, 'app', 'dist'),
       blankDir: join(work, 'blank'),
-      countDir: join(work, 'count'),
+      chromiumDir: join(work, 'chromium'),
     };
-    console.log('Start-up: building the app, the blank page and the count page');
+    console.log('Start-up: building the app, the blank page and the page of the measures in Chromium');
     const appBuilt = buildApp(sandbox.url, built.appDir);
     await buildBenchPage('blank-page', built.blankDir);
-    await buildBenchPage('count-page', built.countDir);
+    await buildBenchPage('chromium-page', built.chromiumDir);
     await appBuilt;
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      // The measures page collects garbage before each timed run, as the Node benchmarks do.
+      args: ['--js-flags=--expose-gc'],
     });
     try {
       printFigures(await measure(browser, built));
