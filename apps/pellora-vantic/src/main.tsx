@@ -1,7 +1,7 @@
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-700.css';
-import { createDialogServices, LoyaltyPlatform } from '@ambrel/core';
+import { createDialogServices, LoyaltyApiClients, LoyaltyPlatform } from '@ambrel/core';
 import { readNotificationLaunchDeepLink } from '@ambrel/push';
 import { type ReactNode, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -25,6 +25,9 @@ async function main(container: HTMLElement): Promise<void> {
   // with the same picture at once, not with a blank page while the code is on its way; a failed load is tried again
   // by the start screen itself.
   const startScreenLoaded = startRoutes.load().catch(() => undefined);
+  // The HTTP layer is not awaited: it arrives while start-up runs, so the start screen's first request need not
+  // wait for it; a failed load is tried again by that request.
+  LoyaltyApiClients.load().catch(() => undefined);
   const initialDeepLink = await readNotificationLaunchDeepLink();
   await launchApp({
     show: (view: ReactNode) => root.render(<StrictMode>{view}</StrictMode>),
